@@ -1,0 +1,56 @@
+/** Geometry of one element, in CSS pixels; `left` and `top` are page coordinates. */
+export interface ElementBox {
+  left: number;
+  top: number;
+  width: number;
+  height: number;
+  clientWidth: number;
+  clientHeight: number;
+  scrollWidth: number;
+  scrollHeight: number;
+  scrollLeft: number;
+  scrollTop: number;
+}
+
+export type SlideDirection = 'in' | 'out';
+
+/**
+ * The screen: elements found by id. Unknown ids are a programming error and throw with the id.
+ *
+ * Display state is the text by which an element is shown: "none" for not shown, "inline",
+ * "inline-block" or "block" for shown.
+ *
+ * Timed effects run one after another per element: an effect asked for while another runs on the
+ * same element starts when that one ends. Their end states are reached on the page's clock (timers
+ * and animation frames), so a fake clock controls them; with reduced motion they end at once.
+ */
+export interface Screen {
+  /** The element's text content, untrimmed ("" when empty). */
+  text(id: string): string;
+  /** Replaces the element's content with plain text (never markup). */
+  setText(id: string, text: string): void;
+  displayState(id: string): string;
+  setDisplayState(id: string, state: string): void;
+  /** The height as last set by `animateHeight` ("" when never set), e.g. "11%"; in-between values while a move runs. */
+  styleHeight(id: string): string;
+  /** Sets a background image from an http: or https: address, escaped as a CSS string; null clears it. Other addresses clear it too. */
+  setBackgroundImage(id: string, url: string | null): void;
+  box(id: string): ElementBox;
+  /** The page's own scroll offset. */
+  pageScroll(): { x: number; y: number };
+  setScrollLeft(id: string, left: number): void;
+  setScrollTop(id: string, top: number): void;
+  /** Fades in from transparent; the element is shown with `state` from the start. `onEnd` runs when the fade ends. */
+  fadeIn(id: string, ms: number, state: string, onEnd?: () => void): void;
+  /** Fades out; at the end the display state is "none" and the opacity is restored. */
+  fadeOut(id: string, ms: number, onEnd?: () => void): void;
+  /**
+   * Slides the element in from the left ("in": shown as "inline-block" from the start) or out to the
+   * left ("out": the display state is left as it is; the caller sets it when it wants).
+   */
+  slide(id: string, direction: SlideDirection, ms: number): void;
+  /** Moves the height to `height` (a CSS length such as "33%") with an ease-in-out curve. */
+  animateHeight(id: string, height: string, ms: number): void;
+  /** Scrolls vertically to `top`, clamped to the scroll range, over `ms`. */
+  animateScrollTop(id: string, top: number, ms: number): void;
+}

@@ -1,0 +1,26 @@
+/**
+ * Every address and id the build fixes. No other file carries them.
+ *
+ * The probe server can be overridden at build time with VITE_PROBE_SERVER; the empty text means the
+ * page's own server (used by `npm start`, whose local server answers the probe path).
+ */
+const probeOverride: string | undefined = import.meta.env.VITE_PROBE_SERVER;
+
+export const settings = {
+  /** The maker's web server, asked for a small image to learn whether the network is reachable. */
+  probeServer: probeOverride ?? 'https://www.calculator-lumora.app',
+  /** The app's page in the Android app store. */
+  androidStorePage: 'https://play.google.com/store/apps/details?id=app.lumora.calculator',
+  /** The app's page in Apple's App Store. */
+  appStorePage: 'https://apps.apple.com/app/calculator-lumora/id6450000001',
+  /** The Android store page of the sibling app Orvella+ Calculator. */
+  siblingAppStorePage: 'https://play.google.com/store/apps/details?id=app.lumora.orvellaplus',
+  /** Where feedback mail goes. */
+  supportMail: 'support@calculator-lumora.app',
+  /** The interstitial ad unit id. */
+  interstitialAdUnitId: 'ca-app-pub-0000000000000000/0000000000',
+  /** The native ad placement id. */
+  nativeAdPlacementId: '000000000000000_000000000000000',
+} as const;
+
+export type Settings = typeof settings;
