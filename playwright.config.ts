@@ -1,0 +1,39 @@
+import { defineConfig, devices } from '@playwright/test';
+
+const executablePath = process.env.CHROMIUM_PATH;
+if (!executablePath) {
+  throw new Error('CHROMIUM_PATH is not set: run the browser tests with `npm run test:browser`.');
+}
+
+const launchOptions = {
+  executablePath,
+  args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-quic'],
+};
+// Playwright disables Chromium's sandbox unless asked; keep it on except as root, where Chromium cannot start with it.
+const chromiumSandbox = process.getuid?.() !== 0;
+
+export const PORT = 4173;
+
+export default defineConfig({
+  testDir: 'tests/browser',
+  testMatch: '**/*.test.ts',
+  fullyParallel: true,
+  workers: process.env.CI ? 4 : 6,
+  retries: 0,
+  timeout: 30_000,
+  reporter: process.env.CI ? 'line' : 'list',
+  use: {
+    baseURL: `http://127.0.0.1:${PORT}/`,
+    ...devices['Pixel 7'],
+    launchOptions,
+    chromiumSandbox,
+    serviceWorkers: 'block',
+  },
+  projects: [{ name: 'phone', use: { ...devices['Pixel 7'], launchOptions, chromiumSandbox, serviceWorkers: 'block' } }],
+  webServer: {
+    command: `npx vite preview --host 127.0.0.1 --port ${PORT} --strictPort`,
+    url: `http://127.0.0.1:${PORT}/`,
+    reuseExistingServer: false,
+    timeout: 60_000,
+  },
+});

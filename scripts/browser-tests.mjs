@@ -1,0 +1,15 @@
+// Builds the app and runs the Playwright browser tests against the built app in the system Chromium.
+// Extra arguments go to Playwright, e.g. `npm run test:browser -- tests/browser/entry.test.ts`.
+import { spawnSync } from 'node:child_process';
+import { findChromium } from './find-chromium.mjs';
+
+const chromium = findChromium();
+const env = { ...process.env, CHROMIUM_PATH: chromium };
+
+function run(command, args) {
+  const result = spawnSync(command, args, { stdio: 'inherit', env });
+  if (result.status !== 0) process.exit(result.status ?? 1);
+}
+
+run('npx', ['vite', 'build', '--logLevel', 'warn']);
+run('npx', ['playwright', 'test', ...process.argv.slice(2)]);

@@ -1,0 +1,46 @@
+import { test as base, expect, type Page, type Route } from '@playwright/test';
+
+/** A 1x1 transparent PNG served for the connectivity probe. */
+export const PROBE_IMAGE = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=',
+  'base64',
+);
+export const PROBE_PATTERN = '**/images/connection_tester_logo.png*';
+
+export type ProbeMode = 'online' | 'offline' | 'never';
+
+/** Routes the connectivity probe: answered with an image, failed, or left without an answer. */
+export async function routeProbe(page: Page, mode: ProbeMode): Promise<void> {
+  await page.unroute(PROBE_PATTERN);
+  await page.route(PROBE_PATTERN, async (route: Route) => {
+    if (mode === 'online') await route.fulfill({ status: 200, contentType: 'image/png', body: PROBE_IMAGE });
+    else if (mode === 'offline') await route.abort('internetdisconnected');
+    // 'never': leave the request hanging; the app's own time limit decides.
+  });
+}
+
+// Resource errors of requests a test failed on purpose (the probe) are expected; anything else fails the test.
+function isExpected(text: string, url: string): boolean {
+  return /Failed to load resource/.test(text) && /connection_tester_logo\.png/.test(url);
+}
+
+/**
+ * Every browser test: fails on any uncaught page error or console error, and starts with the probe
+ * answered online (tests override it with `routeProbe`).
+ */
+export const test = base.extend<{ pageErrors: string[] }>({
+  pageErrors: [async ({ page }, use) => {
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(`uncaught: ${error.message}`));
+    page.on('console', (message) => {
+      if (message.type() !== 'error') return;
+      if (isExpected(message.text(), message.location().url)) return;
+      errors.push(`console: ${message.text()}`);
+    });
+    await routeProbe(page, 'online');
+    await use(errors);
+    expect(errors, 'page errors and console errors').toEqual([]);
+  }, { auto: true }],
+});
+
+export { expect };
