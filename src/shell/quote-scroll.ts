@@ -1,3 +1,4 @@
+import { historyPanelId } from '../engine';
 import type { Screen } from '../platform';
 import { QUOTE_ELEMENT } from './quote';
 
@@ -17,7 +18,7 @@ export const QUOTE_SCROLL_MS = 400;
  * hidden, for speeds within the dead zone, or when the quote fits its box.
  */
 export function quote_swipe(screen: Pick<Screen, 'displayState' | 'box' | 'animateScrollTop'>, velocityY: number): void {
-  if (screen.displayState('brisvane_display_history') !== 'none') return;
+  if (screen.displayState(historyPanelId) !== 'none') return;
   if (!(Math.abs(velocityY) > SWIPE_DEAD_ZONE)) return;
   const box = screen.box(QUOTE_ELEMENT);
   const lowest = box.scrollHeight - box.clientHeight;
