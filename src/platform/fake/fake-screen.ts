@@ -1,0 +1,168 @@
+import { createEffectQueues } from '../browser/effect-queue';
+import { acceptedImageUrl } from '../browser/css-url';
+import type { ElementBox, Screen, SlideDirection } from '..';
+import type { FakeTimers } from './timers';
+
+export type FakeEffectKind = 'fadeIn' | 'fadeOut' | 'slide' | 'animateHeight' | 'animateScrollTop';
+
+/** One effect as it was asked for. `arg` is the display state, direction, height or top given. */
+export interface FakeEffect {
+  id: string;
+  kind: FakeEffectKind;
+  ms: number;
+  arg?: unknown;
+}
+
+/** A screen of elements in memory whose effects run on fake timers. */
+export interface FakeScreen extends Screen {
+  /** Sets part of an element's geometry. */
+  setBox(id: string, partial: Partial<ElementBox>): void;
+  /** Sets the page's own scroll offset. */
+  setPageScroll(x: number, y: number): void;
+  /** The accepted background image address, or null when none is set. */
+  backgroundImage(id: string): string | null;
+  /** Every effect asked for, in the order asked. */
+  readonly effects: FakeEffect[];
+}
+
+interface FakeElement {
+  text: string;
+  displayState: string;
+  styleHeight: string;
+  backgroundImage: string | null;
+  box: ElementBox;
+}
+
+const emptyBox = (): ElementBox => ({
+  left: 0, top: 0, width: 0, height: 0,
+  clientWidth: 0, clientHeight: 0, scrollWidth: 0, scrollHeight: 0, scrollLeft: 0, scrollTop: 0,
+});
+
+const clamp = (value: number, lowest: number, highest: number): number => Math.min(Math.max(value, lowest), Math.max(lowest, highest));
+
+/**
+ * Creates a fake screen. Elements start with text "", display state "block", no height set and an
+ * all-zero box. With `ids`, only those elements exist and any other id throws; without, every id
+ * exists. Effects queue per element and end on `timers` after their duration.
+ */
+export function createFakeScreen(timers: FakeTimers, options: { ids?: string[] } = {}): FakeScreen {
+  const known = options.ids ? new Set(options.ids) : null;
+  const elements = new Map<string, FakeElement>();
+  const queues = createEffectQueues(timers);
+  const effects: FakeEffect[] = [];
+  let pageScroll = { x: 0, y: 0 };
+
+  const element = (id: string): FakeElement => {
+    if (known && !known.has(id)) throw new Error(`FakeScreen: no element with id "${id}"`);
+    let found = elements.get(id);
+    if (!found) {
+      found = { text: '', displayState: 'block', styleHeight: '', backgroundImage: null, box: emptyBox() };
+      elements.set(id, found);
+    }
+    return found;
+  };
+
+  const record = (id: string, kind: FakeEffectKind, ms: number, arg?: unknown): FakeElement => {
+    const target = element(id);
+    effects.push(arg === undefined ? { id, kind, ms } : { id, kind, ms, arg });
+    return target;
+  };
+
+  return {
+    effects,
+    text: (id) => element(id).text,
+    setText(id, text) {
+      element(id).text = text;
+    },
+    displayState: (id) => element(id).displayState,
+    setDisplayState(id, state) {
+      element(id).displayState = state;
+    },
+    styleHeight: (id) => element(id).styleHeight,
+    setBackgroundImage(id, url) {
+      element(id).backgroundImage = acceptedImageUrl(url);
+    },
+    backgroundImage: (id) => element(id).backgroundImage,
+    box: (id) => ({ ...element(id).box }),
+    setBox(id, partial) {
+      Object.assign(element(id).box, partial);
+    },
+    pageScroll: () => ({ ...pageScroll }),
+    setPageScroll(x, y) {
+      pageScroll = { x, y };
+    },
+    setScrollLeft(id, left) {
+      const { box } = element(id);
+      box.scrollLeft = clamp(left, 0, box.scrollWidth - box.clientWidth);
+    },
+    setScrollTop(id, top) {
+      const { box } = element(id);
+      box.scrollTop = clamp(top, 0, box.scrollHeight - box.clientHeight);
+    },
+    fadeIn(id, ms, state, onEnd) {
+      const target = record(id, 'fadeIn', ms, state);
+      queues.run(id, ms, {
+        begin: () => {
+          target.displayState = state;
+        },
+        end: () => onEnd?.(),
+      });
+    },
+    fadeOut(id, ms, onEnd) {
+      const target = record(id, 'fadeOut', ms);
+      queues.run(id, ms, {
+        begin: () => undefined,
+        end: () => {
+          target.displayState = 'none';
+          onEnd?.();
+        },
+      });
+    },
+    slide(id, direction: SlideDirection, ms) {
+      const target = record(id, 'slide', ms, direction);
+      queues.run(id, ms, {
+        begin: () => {
+          if (direction === 'in') target.displayState = 'inline-block';
+        },
+        end: () => undefined,
+      });
+    },
+    animateHeight(id, height, ms) {
+      const target = record(id, 'animateHeight', ms, height);
+      queues.run(id, ms, {
+        begin: () => {
+          target.styleHeight = inBetweenHeight(target.styleHeight, height, target.box.height);
+        },
+        end: () => {
+          target.styleHeight = height;
+        },
+      });
+    },
+    animateScrollTop(id, top, ms) {
+      const target = record(id, 'animateScrollTop', ms, top);
+      queues.run(id, ms, {
+        begin: () => undefined,
+        end: () => {
+          const { box } = target;
+          box.scrollTop = clamp(top, 0, box.scrollHeight - box.clientHeight);
+        },
+      });
+    },
+  };
+}
+
+/**
+ * The height shown while a move runs: halfway when both ends are percentages ("" counts as 0%),
+ * else a pixel text, as the browser holds; never the target text itself.
+ */
+function inBetweenHeight(from: string, to: string, heightPx: number): string {
+  const percent = (text: string): number | null => {
+    if (text === '') return 0;
+    const match = /^(-?\d+(?:\.\d+)?)%$/.exec(text);
+    return match ? Number(match[1]) : null;
+  };
+  const start = percent(from);
+  const end = percent(to);
+  const halfway = start !== null && end !== null ? `${(start + end) / 2}%` : null;
+  return halfway !== null && halfway !== to ? halfway : `${heightPx}px`;
+}
