@@ -5,12 +5,12 @@ if (!executablePath) {
   throw new Error('CHROMIUM_PATH is not set: run the browser tests with `npm run test:browser`.');
 }
 
+// Playwright disables Chromium's sandbox unless asked; keep it on except as root, where Chromium cannot start with it.
 const launchOptions = {
   executablePath,
+  chromiumSandbox: process.getuid?.() !== 0,
   args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-quic'],
 };
-// Playwright disables Chromium's sandbox unless asked; keep it on except as root, where Chromium cannot start with it.
-const chromiumSandbox = process.getuid?.() !== 0;
 
 export const PORT = 4173;
 
@@ -26,10 +26,9 @@ export default defineConfig({
     baseURL: `http://127.0.0.1:${PORT}/`,
     ...devices['Pixel 7'],
     launchOptions,
-    chromiumSandbox,
     serviceWorkers: 'block',
   },
-  projects: [{ name: 'phone', use: { ...devices['Pixel 7'], launchOptions, chromiumSandbox, serviceWorkers: 'block' } }],
+  projects: [{ name: 'phone', use: { ...devices['Pixel 7'], launchOptions, serviceWorkers: 'block' } }],
   webServer: {
     command: `npx vite preview --host 127.0.0.1 --port ${PORT} --strictPort`,
     url: `http://127.0.0.1:${PORT}/`,
