@@ -8,20 +8,22 @@ export interface StorageLike {
 
 /**
  * A store over a persistent `backing` that may be missing or may throw on any read or write
- * (private mode, a full quota, storage turned off). Reads and writes never throw: a value whose
- * write failed is kept in memory and read back from there for the rest of the run, so nothing
- * written in this run is lost. Values that reached the backing are always read from it afresh.
+ * (private mode, a full quota, storage turned off). Reads and writes never throw, and nothing
+ * written in this run is lost: a value whose write failed is read back from memory for the rest of
+ * the run; one that reached the backing is read from the backing afresh, and from memory only
+ * when the backing cannot be read.
  */
 export function createFallbackStore(backing: StorageLike | null): TextStore {
-  const keptInMemory = new Map<string, string>();
+  // The last value written to each key this run, and whether it reached the backing.
+  const written = new Map<string, { value: string; isPersisted: boolean }>();
 
-  const readBacking = (key: string): string | null => {
-    if (!backing) return null;
+  const readBacking = (key: string): string | null | undefined => {
+    if (!backing) return undefined;
     try {
       const value: unknown = backing.getItem(key);
       return typeof value === 'string' ? value : null;
     } catch {
-      return null;
+      return undefined;
     }
   };
 
@@ -37,12 +39,13 @@ export function createFallbackStore(backing: StorageLike | null): TextStore {
 
   return {
     read(key) {
-      const kept = keptInMemory.get(key);
-      return kept !== undefined ? kept : readBacking(key);
+      const last = written.get(key);
+      if (last && !last.isPersisted) return last.value;
+      const stored = readBacking(key);
+      return stored !== undefined ? stored : (last?.value ?? null);
     },
     write(key, value) {
-      if (writeBacking(key, value)) keptInMemory.delete(key);
-      else keptInMemory.set(key, value);
+      written.set(key, { value, isPersisted: writeBacking(key, value) });
     },
   };
 }

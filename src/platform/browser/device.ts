@@ -1,0 +1,98 @@
+import type { Device } from '../device';
+
+const BACK_GUARD_STATE = { appBackGuard: true };
+
+/**
+ * The device. Inside a hybrid shell (`window.appShell`), device-ready and the back button are the
+ * DOM events "deviceready" and "backbutton" on `document`, and closing the app and keeping the
+ * screen awake go to the shell. In a plain browser the page's load event is device-ready, the
+ * browser's back navigation is the back button, closing leaves the page, and the screen is kept on
+ * with a wake lock.
+ */
+export function createBrowserDevice(): Device {
+  let isBackGuarded = false;
+  let isExiting = false;
+  let isWakeLockWanted = false;
+
+  const isHybridShell = (): boolean => window.appShell !== undefined && window.appShell !== null;
+
+  const guardBack = (): void => {
+    if (isBackGuarded) return;
+    try {
+      window.history.pushState(BACK_GUARD_STATE, '');
+      isBackGuarded = true;
+    } catch {
+      // Without history access the back navigation simply leaves the page.
+    }
+  };
+
+  const requestWakeLock = (): void => {
+    const wakeLock = window.navigator.wakeLock;
+    if (!wakeLock) return;
+    try {
+      wakeLock.request('screen').catch(() => undefined);
+    } catch {
+      // Not allowed here (an insecure page, a policy): the screen follows its own settings.
+    }
+  };
+
+  return {
+    userAgent: () => window.navigator.userAgent || window.navigator.vendor || '',
+    isHybridShell,
+    onReady(handler) {
+      let hasRun = false;
+      const runOnce = (): void => {
+        if (hasRun) return;
+        hasRun = true;
+        handler();
+      };
+      document.addEventListener('deviceready', runOnce);
+      if (isHybridShell()) return;
+      if (document.readyState === 'complete') window.setTimeout(runOnce, 0);
+      else window.addEventListener('load', runOnce, { once: true });
+    },
+    onBackButton(handler) {
+      document.addEventListener('backbutton', () => handler());
+      if (isHybridShell()) return;
+      window.addEventListener('popstate', () => {
+        if (!isBackGuarded || isExiting) return;
+        isBackGuarded = false;
+        handler();
+        if (!isExiting) guardBack();
+      });
+      guardBack();
+    },
+    exitApp() {
+      const shell = window.appShell;
+      if (shell) {
+        try {
+          shell.exitApp?.();
+        } catch {
+          // A shell that cannot close leaves the app running.
+        }
+        return;
+      }
+      if (isExiting) return;
+      isExiting = true;
+      window.history.go(isBackGuarded ? -2 : -1);
+    },
+    keepAwake() {
+      const shell = window.appShell;
+      if (shell) {
+        try {
+          shell.keepAwake?.();
+        } catch {
+          // Keeping awake is a comfort, not a need.
+        }
+        return;
+      }
+      if (isWakeLockWanted) return;
+      isWakeLockWanted = true;
+      requestWakeLock();
+      // The browser drops the lock whenever the page is hidden.
+      document.addEventListener('visibilitychange', () => {
+        if (document.visibilityState === 'visible') requestWakeLock();
+      });
+    },
+  };
+}

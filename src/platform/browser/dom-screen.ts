@@ -1,0 +1,171 @@
+import type { ElementBox, Screen } from '..';
+import type { Timers } from '../timers';
+import { acceptedImageUrl, cssUrl } from './css-url';
+import { createEffectQueues, easeInOut, type FrameSource } from './effect-queue';
+
+const clamp = (value: number, lowest: number, highest: number): number => Math.min(Math.max(value, lowest), Math.max(lowest, highest));
+
+/**
+ * The page's elements as the screen. Effects are driven by animation frames for smooth motion and
+ * ended by a timer of their duration on `timers`, which applies the exact end state; so a page
+ * clock controls them. With reduced motion asked for, every effect ends at once.
+ */
+export function createBrowserScreen(timers: Timers): Screen {
+  const found = new Map<string, HTMLElement>();
+  const frames: FrameSource = {
+    request: (callback) => window.requestAnimationFrame(() => callback()),
+    cancel: (handle) => window.cancelAnimationFrame(handle),
+    now: () => performance.now(),
+  };
+  const queues = createEffectQueues(timers, {
+    frames,
+    isReducedMotion: () => window.matchMedia?.('(prefers-reduced-motion: reduce)').matches ?? false,
+  });
+
+  const element = (id: string): HTMLElement => {
+    const cached = found.get(id);
+    if (cached?.isConnected) return cached;
+    const lookedUp = document.getElementById(id);
+    if (!lookedUp) throw new Error(`Screen: no element with id "${id}"`);
+    found.set(id, lookedUp);
+    return lookedUp;
+  };
+
+  const scrollTopTo = (target: HTMLElement, top: number): void => {
+    target.scrollTo({ top, behavior: 'instant' });
+  };
+
+  return {
+    text: (id) => element(id).textContent ?? '',
+    setText(id, text) {
+      element(id).textContent = text;
+    },
+    displayState(id) {
+      const target = element(id);
+      return target.style.display || getComputedStyle(target).display;
+    },
+    setDisplayState(id, state) {
+      element(id).style.display = state;
+    },
+    styleHeight: (id) => element(id).style.height,
+    setBackgroundImage(id, url) {
+      const target = element(id);
+      const accepted = acceptedImageUrl(url);
+      // Cleared first, so a value the browser might refuse cannot leave the old image in place.
+      target.style.backgroundImage = '';
+      if (accepted !== null) target.style.backgroundImage = cssUrl(accepted);
+    },
+    box(id): ElementBox {
+      const target = element(id);
+      const rect = target.getBoundingClientRect();
+      return {
+        left: rect.left + window.scrollX,
+        top: rect.top + window.scrollY,
+        width: rect.width,
+        height: rect.height,
+        clientWidth: target.clientWidth,
+        clientHeight: target.clientHeight,
+        scrollWidth: target.scrollWidth,
+        scrollHeight: target.scrollHeight,
+        scrollLeft: target.scrollLeft,
+        scrollTop: target.scrollTop,
+      };
+    },
+    pageScroll: () => ({ x: window.scrollX, y: window.scrollY }),
+    setScrollLeft(id, left) {
+      element(id).scrollTo({ left, behavior: 'instant' });
+    },
+    setScrollTop(id, top) {
+      scrollTopTo(element(id), top);
+    },
+    fadeIn(id, ms, state, onEnd) {
+      const target = element(id);
+      let shownOpacity = 1;
+      queues.run(id, ms, {
+        begin() {
+          target.style.display = state;
+          target.style.opacity = '';
+          const styled = Number(getComputedStyle(target).opacity);
+          shownOpacity = styled > 0 ? styled : 1;
+          target.style.opacity = '0';
+        },
+        step(progress) {
+          target.style.opacity = String(shownOpacity * easeInOut(progress));
+        },
+        end() {
+          target.style.opacity = '';
+          onEnd?.();
+        },
+      });
+    },
+    fadeOut(id, ms, onEnd) {
+      const target = element(id);
+      let startOpacity = 1;
+      queues.run(id, ms, {
+        begin() {
+          startOpacity = Number(getComputedStyle(target).opacity) || 0;
+        },
+        step(progress) {
+          target.style.opacity = String(startOpacity * (1 - easeInOut(progress)));
+        },
+        end() {
+          target.style.display = 'none';
+          target.style.opacity = '';
+          onEnd?.();
+        },
+      });
+    },
+    slide(id, direction, ms) {
+      const target = element(id);
+      const offsetAt = (progress: number): number => (direction === 'in' ? 1 - easeInOut(progress) : easeInOut(progress));
+      queues.run(id, ms, {
+        begin() {
+          if (direction === 'in') target.style.display = 'inline-block';
+          target.style.transform = `translateX(${-100 * offsetAt(0)}%)`;
+        },
+        step(progress) {
+          target.style.transform = `translateX(${-100 * offsetAt(progress)}%)`;
+        },
+        end() {
+          target.style.transform = direction === 'in' ? '' : 'translateX(-100%)';
+        },
+      });
+    },
+    animateHeight(id, height, ms) {
+      const target = element(id);
+      let fromPx = 0;
+      let toPx = 0;
+      queues.run(id, ms, {
+        begin() {
+          fromPx = target.getBoundingClientRect().height;
+          target.style.height = height;
+          toPx = target.getBoundingClientRect().height;
+          target.style.height = `${fromPx}px`;
+        },
+        step(progress) {
+          target.style.height = `${fromPx + (toPx - fromPx) * easeInOut(progress)}px`;
+        },
+        end() {
+          target.style.height = height;
+        },
+      });
+    },
+    animateScrollTop(id, top, ms) {
+      const target = element(id);
+      let fromTop = 0;
+      let toTop = 0;
+      queues.run(id, ms, {
+        begin() {
+          fromTop = target.scrollTop;
+          toTop = clamp(top, 0, target.scrollHeight - target.clientHeight);
+        },
+        step(progress) {
+          scrollTopTo(target, fromTop + (toTop - fromTop) * easeInOut(progress));
+        },
+        end() {
+          scrollTopTo(target, toTop);
+        },
+      });
+    },
+  };
+}

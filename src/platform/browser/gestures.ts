@@ -1,0 +1,147 @@
+import type { Gestures } from '../gestures';
+import type { TimerHandle, Timers } from '../timers';
+import { strokeDistance, strokeVelocityY, type StrokePoint } from './stroke';
+
+/** The farthest a press may move and still be a tap or a hold, in px. */
+export const TAP_SLOP_PX = 10;
+
+interface Press {
+  start: StrokePoint;
+  hasMoved: boolean;
+  isHeld: boolean;
+  holdTimers: TimerHandle[];
+}
+
+interface HoldBinding {
+  ms: number;
+  handler: () => void;
+}
+
+interface SwipeBinding {
+  thresholdPx: number;
+  handler: (velocityY: number) => void;
+}
+
+/** One element's recogniser: every tap, hold and swipe binding on it shares its presses. */
+interface Recogniser {
+  taps: Array<() => void>;
+  holds: HoldBinding[];
+  swipes: SwipeBinding[];
+}
+
+const pointOf = (event: { clientX: number; clientY: number; timeStamp: number }): StrokePoint => ({
+  x: event.clientX,
+  y: event.clientY,
+  timeStamp: event.timeStamp,
+});
+
+/**
+ * Gestures on Pointer Events, each pointer tracked on its own so quick taps with several fingers
+ * all count. Hold timers run on `timers` (the page clock). A keyboard activation (a click with
+ * `detail` 0) is a tap; the click a browser sends after a pointer tap is not counted again.
+ */
+export function createBrowserGestures(timers: Timers): Gestures {
+  const recognisers = new Map<string, Recogniser>();
+
+  const elementById = (id: string): HTMLElement => {
+    const element = document.getElementById(id);
+    if (!element) throw new Error(`Gestures: no element with id "${id}"`);
+    return element;
+  };
+
+  const recogniserFor = (id: string): Recogniser => {
+    const existing = recognisers.get(id);
+    if (existing) return existing;
+    const recogniser: Recogniser = { taps: [], holds: [], swipes: [] };
+    recognisers.set(id, recogniser);
+    listen(elementById(id), recogniser, timers);
+    return recogniser;
+  };
+
+  return {
+    onClick(id, handler) {
+      elementById(id).addEventListener('click', () => handler());
+    },
+    onTap(id, handler) {
+      recogniserFor(id).taps.push(handler);
+    },
+    onHold(id, ms, handler) {
+      recogniserFor(id).holds.push({ ms, handler });
+    },
+    onSwipe(id, thresholdPx, handler) {
+      recogniserFor(id).swipes.push({ thresholdPx, handler });
+    },
+  };
+}
+
+function listen(element: HTMLElement, recogniser: Recogniser, timers: Timers): void {
+  const presses = new Map<number, Press>();
+  // A touch stroke the browser took over for panning ends with touch events only.
+  let pannedStart: StrokePoint | null = null;
+
+  const release = (pointerId: number): Press | undefined => {
+    const press = presses.get(pointerId);
+    if (!press) return undefined;
+    presses.delete(pointerId);
+    for (const handle of press.holdTimers) timers.cancel(handle);
+    return press;
+  };
+
+  const reportSwipe = (start: StrokePoint, end: StrokePoint): void => {
+    const distance = strokeDistance(start, end);
+    for (const swipe of recogniser.swipes) {
+      if (distance > swipe.thresholdPx) swipe.handler(strokeVelocityY(start, end));
+    }
+  };
+
+  element.addEventListener('pointerdown', (event) => {
+    if (event.pointerType === 'mouse' && event.button !== 0) return;
+    release(event.pointerId);
+    pannedStart = null;
+    const press: Press = { start: pointOf(event), hasMoved: false, isHeld: false, holdTimers: [] };
+    press.holdTimers = recogniser.holds.map(({ ms, handler }) =>
+      timers.after(ms, () => {
+        if (presses.get(event.pointerId) !== press || press.hasMoved || press.isHeld) return;
+        press.isHeld = true;
+        handler();
+      }),
+    );
+    presses.set(event.pointerId, press);
+  });
+
+  element.addEventListener('pointermove', (event) => {
+    const press = presses.get(event.pointerId);
+    if (press && strokeDistance(press.start, pointOf(event)) > TAP_SLOP_PX) press.hasMoved = true;
+  });
+
+  element.addEventListener('pointerup', (event) => {
+    const press = release(event.pointerId);
+    if (!press) return;
+    const end = pointOf(event);
+    const isTap = !press.isHeld && !press.hasMoved && strokeDistance(press.start, end) <= TAP_SLOP_PX;
+    if (isTap) for (const tap of recogniser.taps) tap();
+    reportSwipe(press.start, end);
+  });
+
+  // A mouse released elsewhere never sends its pointerup here: leaving ends the press.
+  element.addEventListener('pointerleave', (event) => {
+    release(event.pointerId);
+  });
+
+  element.addEventListener('pointercancel', (event) => {
+    const press = release(event.pointerId);
+    pannedStart = press && event.pointerType === 'touch' ? press.start : null;
+  });
+
+  element.addEventListener('touchend', (event) => {
+    const touch = event.changedTouches[0];
+    const start = pannedStart;
+    pannedStart = null;
+    if (start && touch) reportSwipe(start, { x: touch.clientX, y: touch.clientY, timeStamp: event.timeStamp });
+  }, { passive: true });
+
+  element.addEventListener('click', (event) => {
+    // Enter or Space on a focused key; pointer clicks were already counted as taps on release.
+    if (event.detail === 0) for (const tap of recogniser.taps) tap();
+  });
+}

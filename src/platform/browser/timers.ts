@@ -1,0 +1,14 @@
+import type { Timers } from '../timers';
+
+/** The page's own timers (so a page clock installed by a test controls them). */
+export function createBrowserTimers(): Timers {
+  return {
+    after: (ms, callback) => window.setTimeout(callback, ms),
+    every: (ms, callback) => window.setInterval(callback, ms),
+    cancel(handle) {
+      // Timeouts and intervals share one list of ids, so either clear works for both.
+      window.clearTimeout(handle);
+      window.clearInterval(handle);
+    },
+  };
+}
