@@ -12,7 +12,9 @@ const launchOptions = {
   args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-quic'],
 };
 
-export const PORT = 4173;
+// The built app's folder and port can be moved, so that several runs can share one checkout.
+const PORT = Number(process.env.BROWSER_TEST_PORT ?? 4173);
+const DIST = process.env.BROWSER_TEST_DIST ?? 'dist';
 
 export default defineConfig({
   testDir: 'tests/browser',
@@ -30,7 +32,7 @@ export default defineConfig({
   },
   projects: [{ name: 'phone', use: { ...devices['Pixel 7'], launchOptions, serviceWorkers: 'block' } }],
   webServer: {
-    command: `npx vite preview --host 127.0.0.1 --port ${PORT} --strictPort`,
+    command: `node scripts/serve-dist.mjs ${DIST} ${PORT}`,
     url: `http://127.0.0.1:${PORT}/`,
     reuseExistingServer: false,
     timeout: 60_000,

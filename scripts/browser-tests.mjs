@@ -1,5 +1,6 @@
 // Builds the app and runs the Playwright browser tests against the built app in the system Chromium.
 // Extra arguments go to Playwright, e.g. `npm run test:browser -- tests/browser/entry.test.ts`.
+// BROWSER_TEST_DIST and BROWSER_TEST_PORT move the build folder and the port (default dist, 4173).
 import { spawnSync } from 'node:child_process';
 import { findChromium } from './find-chromium.mjs';
 
@@ -11,5 +12,5 @@ function run(command, args) {
   if (result.status !== 0) process.exit(result.status ?? 1);
 }
 
-run('npx', ['vite', 'build', '--logLevel', 'warn']);
+run('npx', ['vite', 'build', '--logLevel', 'warn', '--outDir', process.env.BROWSER_TEST_DIST ?? 'dist', '--emptyOutDir']);
 run('npx', ['playwright', 'test', ...process.argv.slice(2)]);

@@ -1,0 +1,44 @@
+// The composition root: builds the browser adapters and hands them to the shell and the engine.
+import './screen/styles.css';
+import {
+  createBrowserAds,
+  createBrowserClock,
+  createBrowserDevice,
+  createBrowserGestures,
+  createBrowserNavigation,
+  createBrowserProbe,
+  createBrowserRandom,
+  createBrowserScreen,
+  createBrowserStore,
+  createBrowserTimers,
+} from './platform/browser';
+import { settings } from './settings';
+import type { ShellServices } from './shell/services';
+import { startApp } from './shell/startup';
+import { prompt_and_ads } from './shell/overlays-plugins';
+import { create_demo_ads, wants_demo_ads } from './shell/demo-ads';
+
+const timers = createBrowserTimers();
+const pageUrl = window.location.href;
+
+const services: ShellServices = {
+  store: createBrowserStore(),
+  screen: createBrowserScreen(timers),
+  gestures: createBrowserGestures(timers),
+  timers,
+  clock: createBrowserClock(),
+  random: createBrowserRandom(),
+  device: createBrowserDevice(),
+  probe: createBrowserProbe(timers),
+  navigation: createBrowserNavigation(),
+  ads: wants_demo_ads(pageUrl) ? create_demo_ads(timers, pageUrl) : createBrowserAds(),
+  settings,
+};
+
+/** Runs `routine` once the page has finished loading, at once if it already has. */
+function onPageLoaded(routine: () => void): void {
+  if (document.readyState === 'complete') routine();
+  else window.addEventListener('load', routine, { once: true });
+}
+
+startApp(services, prompt_and_ads(services), onPageLoaded);
