@@ -19,8 +19,6 @@ const platformGlobals = [
   ['Image', 'the probe port'],
 ].map(([name, port]) => ({ name, message: `Use ${port} instead of the global ${name}.` }));
 
-const ours = (...layers) => layers.flatMap((layer) => [`**/${layer}`, `**/${layer}/**`]);
-
 export default tseslint.config(
   { ignores: ['dist/**', 'node_modules/**', 'test-results/**', 'playwright-report/**', 'dev-dist/**'] },
   js.configs.recommended,
@@ -30,37 +28,26 @@ export default tseslint.config(
     settings: { 'import-x/resolver': { node: { extensions: ['.ts', '.js', '.mjs'] } } },
     rules: {
       'import-x/no-cycle': 'error',
+      // Layers import only downward: shell -> engine, platform, screen; engine -> its own ports only.
+      'import-x/no-restricted-paths': ['error', {
+        zones: [
+          { target: './src/engine', from: ['./src/shell', './src/platform', './src/screen', './src/settings.ts', './src/main.ts'], message: 'The engine depends only on its own ports.' },
+          { target: './src/platform', from: ['./src/shell', './src/engine', './src/screen', './src/settings.ts', './src/main.ts'], message: 'The platform layer imports nothing of ours above it.' },
+          { target: './src', from: './src/main.ts', message: 'Nothing imports the composition root.' },
+        ],
+      }],
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_' }],
-    },
-  },
-  {
-    files: ['src/**/*.ts'],
-    ignores: ['src/main.ts'],
-    rules: {
-      'no-restricted-imports': ['error', { patterns: [{ group: ['**/main', '**/main.ts'], message: 'Nothing imports the composition root.' }] }],
     },
   },
   {
     files: ['src/engine/**/*.ts'],
     rules: {
-      'no-restricted-imports': ['error', {
-        patterns: [{ group: [...ours('shell', 'platform', 'screen', 'settings', 'settings.ts', 'main', 'main.ts')], message: 'The engine depends only on its own ports.' }],
-      }],
       'no-restricted-globals': ['error', ...platformGlobals],
-    },
-  },
-  {
-    files: ['src/platform/**/*.ts'],
-    rules: {
-      'no-restricted-imports': ['error', {
-        patterns: [{ group: [...ours('shell', 'engine', 'screen', 'main', 'main.ts')], message: 'The platform layer is the bottom layer: it imports nothing of ours above it.' }],
-      }],
     },
   },
   {
     files: ['src/shell/**/*.ts'],
     rules: {
-      'no-restricted-imports': ['error', { patterns: [{ group: ['**/main', '**/main.ts'], message: 'Nothing imports the composition root.' }] }],
       'no-restricted-globals': ['error', ...platformGlobals],
     },
   },
