@@ -1,4 +1,4 @@
-import type { ElementBox, Screen } from '..';
+import type { ElementBox, Screen } from '../screen';
 import type { Timers } from '../timers';
 import { acceptedImageUrl, cssUrl } from './css-url';
 import { createEffectQueues, easeInOut, type FrameSource } from './effect-queue';
@@ -80,11 +80,12 @@ export function createBrowserScreen(timers: Timers): Screen {
     },
     fadeIn(id, ms, state, onEnd) {
       const target = element(id);
+      let restingOpacity = '';
       let shownOpacity = 1;
       queues.run(id, ms, {
         begin() {
+          restingOpacity = target.style.opacity;
           target.style.display = state;
-          target.style.opacity = '';
           const styled = Number(getComputedStyle(target).opacity);
           shownOpacity = styled > 0 ? styled : 1;
           target.style.opacity = '0';
@@ -93,16 +94,18 @@ export function createBrowserScreen(timers: Timers): Screen {
           target.style.opacity = String(shownOpacity * easeInOut(progress));
         },
         end() {
-          target.style.opacity = '';
+          target.style.opacity = restingOpacity;
           onEnd?.();
         },
       });
     },
     fadeOut(id, ms, onEnd) {
       const target = element(id);
+      let restingOpacity = '';
       let startOpacity = 1;
       queues.run(id, ms, {
         begin() {
+          restingOpacity = target.style.opacity;
           startOpacity = Number(getComputedStyle(target).opacity) || 0;
         },
         step(progress) {
@@ -110,7 +113,7 @@ export function createBrowserScreen(timers: Timers): Screen {
         },
         end() {
           target.style.display = 'none';
-          target.style.opacity = '';
+          target.style.opacity = restingOpacity;
           onEnd?.();
         },
       });

@@ -1,6 +1,6 @@
 import { createEffectQueues } from '../browser/effect-queue';
 import { acceptedImageUrl } from '../browser/css-url';
-import type { ElementBox, Screen, SlideDirection } from '..';
+import type { ElementBox, Screen, SlideDirection } from '../screen';
 import type { FakeTimers } from './timers';
 
 export type FakeEffectKind = 'fadeIn' | 'fadeOut' | 'slide' | 'animateHeight' | 'animateScrollTop';
