@@ -1,0 +1,57 @@
+/** The run of digits that ends the integer part, and whatever stands before it. */
+const TRAILING_DIGITS = /^(.*?)(\d+)$/;
+
+/** A decimal number: optional sign, digits with an optional point (at least one digit), optional exponent. */
+const DECIMAL_NUMBER = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
+
+const SIGNED_INFINITY = /^([+-]?)Infinity$/;
+
+/** Removes the commas from the integer part (the text before the first "."); everything else stays. */
+export function ungroup_number(text: string): string {
+  const [integerPart = '', ...rest] = text.split('.');
+  return [integerPart.replaceAll(',', ''), ...rest].join('.');
+}
+
+/**
+ * Puts a comma between each group of three digits of the run of digits that ends the integer part.
+ * Expects text without commas. Texts without such a run, or with a run of at most three digits, come
+ * back unchanged ("E", "NaN", "-", "1e+21").
+ */
+export function group_number(text: string): string {
+  const [integerPart = '', ...rest] = text.split('.');
+  const match = TRAILING_DIGITS.exec(integerPart);
+  if (!match) return text;
+  const [, before = '', digits = ''] = match;
+  const firstGroup = digits.length % 3 || 3;
+  const groups = [digits.slice(0, firstGroup)];
+  for (let at = firstGroup; at < digits.length; at += 3) groups.push(digits.slice(at, at + 3));
+  return [before + groups.join(','), ...rest].join('.');
+}
+
+/**
+ * Reads a trimmed text as a double: the empty text is 0, a decimal number its nearest double,
+ * "Infinity" with an optional sign that infinity; every other text (commas, "-", "E", "0x10") is NaN.
+ */
+export function text_to_number(text: string): number {
+  const trimmed = text.trim();
+  if (trimmed === '') return 0;
+  if (DECIMAL_NUMBER.test(trimmed)) return Number(trimmed);
+  const infinity = SIGNED_INFINITY.exec(trimmed);
+  if (infinity) return infinity[1] === '-' ? -Infinity : Infinity;
+  return Number.NaN;
+}
+
+/**
+ * The shortest decimal text that reads back as exactly `value`: positional from 1e-6 up to below
+ * 1e21 ("15", "0.000001"), exponent form otherwise ("1e-7", "1e+21"); negative zero is "0".
+ */
+export function number_to_text(value: number): string {
+  // The language's own number-to-text conversion is exactly this layout.
+  return String(value);
+}
+
+/** True when the text, commas removed, is a number: not empty, and read as a finite double. */
+export function holds_number(text: string): boolean {
+  const plain = ungroup_number(text.trim());
+  return plain !== '' && Number.isFinite(text_to_number(plain));
+}
