@@ -1,0 +1,36 @@
+import { historyPanelId, historySlots } from './ids';
+import { HISTORY_SLIDE_MS } from './limits';
+import type { Calculator } from './ports';
+
+const SHOWN_STATES = new Set(['inline', 'inline-block']);
+
+/** True while the history panel is shown (display state "inline" or "inline-block"). */
+export function is_history_shown(calc: Calculator): boolean {
+  return SHOWN_STATES.has(calc.screen.displayState(historyPanelId));
+}
+
+/** Fills each row with its entry text and scrolls it so that its right end, the result, is in view. */
+function fill_rows(calc: Calculator): void {
+  for (const slot of historySlots) {
+    calc.screen.setText(slot.rowId, calc.store.read(slot.textKey) ?? '');
+    const box = calc.screen.box(slot.rowId);
+    if (box.scrollWidth > box.clientWidth) calc.screen.setScrollLeft(slot.rowId, box.scrollWidth - box.clientWidth);
+  }
+}
+
+/**
+ * The ★ key: opens the history panel (rows filled from the store, then a slide in from the left) or
+ * closes it (a slide out to the left). The display state is set once the slide has run: "inline-block"
+ * when opened, "none" when closed. Shown or not is read from the display state, which the slide in
+ * sets from its start: a tap during the opening slide closes the panel again.
+ */
+export function toggle_history(calc: Calculator): void {
+  if (is_history_shown(calc)) {
+    calc.screen.slide(historyPanelId, 'out', HISTORY_SLIDE_MS);
+    calc.timers.after(HISTORY_SLIDE_MS, () => calc.screen.setDisplayState(historyPanelId, 'none'));
+  } else {
+    fill_rows(calc);
+    calc.screen.slide(historyPanelId, 'in', HISTORY_SLIDE_MS);
+    calc.timers.after(HISTORY_SLIDE_MS, () => calc.screen.setDisplayState(historyPanelId, 'inline-block'));
+  }
+}
