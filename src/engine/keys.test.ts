@@ -1,0 +1,141 @@
+import { describe, expect, it } from 'vitest';
+import fc from 'fast-check';
+import { holds_number, ungroup_number } from './format';
+import { lines, stateKeys } from './ids';
+import { bindKeypad, findKey, keypadKeys, shellBoundKeys } from './keys';
+import type { KeyBinder } from './ports';
+import { readout, startCalculator } from './testing/calculator';
+import { pressKeys } from './testing/key-sequence';
+
+/** A binder that keeps every handler by gesture and id. */
+function recordingBinder() {
+  const bound = { tap: new Map<string, () => void>(), click: new Map<string, () => void>() };
+  const binder: KeyBinder = {
+    onTap: (id, handler) => bound.tap.set(id, handler),
+    onClick: (id, handler) => bound.click.set(id, handler),
+  };
+  return { bound, binder };
+}
+
+/** Six calculations whose results, newest first, are 6 down to 1; then AC. */
+const SIX_ANSWERS = '1+0=C2+0=C3+0=C4+0=C5+0=C6+0=C';
+
+describe('bindKeypad', () => {
+  it.each([
+    ['numpad_keyrow_four_button_two', 'tap', '12', 'number', '120'],
+    ['numpad_keyrow_three_button_two', 'tap', '', 'number', '1'],
+    ['numpad_keyrow_three_button_three', 'tap', '', 'number', '2'],
+    ['numpad_keyrow_three_button_four', 'tap', '', 'number', '3'],
+    ['numpad_keyrow_two_button_two', 'tap', '', 'number', '4'],
+    ['numpad_keyrow_two_button_three', 'tap', '', 'number', '5'],
+    ['numpad_keyrow_two_button_four', 'tap', '', 'number', '6'],
+    ['numpad_keyrow_one_button_one', 'tap', '', 'number', '7'],
+    ['numpad_keyrow_one_button_two', 'tap', '', 'number', '8'],
+    ['numpad_keyrow_one_button_three', 'tap', '', 'number', '9'],
+    ['numpad_keyrow_four_button_three', 'tap', '', 'number', '0.'],
+    ['numpad_keyrow_two_button_five', 'tap', '12', 'number', '0'],
+    ['numpad_keyrow_four_button_five', 'tap', '12', 'number', '-12'],
+    ['brisvane_math_keyrow_four_button_four', 'tap', '12', 'expression', '12 ×'],
+    ['brisvane_math_keyrow_four_button_three', 'tap', '12', 'expression', '12 +'],
+    ['brisvane_math_keyrow_four_button_two', 'tap', '12', 'expression', '12 -'],
+    ['brisvane_math_keyrow_four_button_one', 'tap', '12', 'expression', '12 ÷'],
+    ['numpad_keyrow_four_button_four_math', 'click', '12+3', 'number', '15'],
+    ['brisvane_display_history_item_one', 'click', SIX_ANSWERS, 'number', '6'],
+    ['brisvane_display_history_item_two', 'click', SIX_ANSWERS, 'number', '5'],
+    ['brisvane_display_history_item_three', 'click', SIX_ANSWERS, 'number', '4'],
+    ['brisvane_display_history_item_four', 'click', SIX_ANSWERS, 'number', '3'],
+    ['brisvane_display_history_item_five', 'click', SIX_ANSWERS, 'number', '2'],
+    ['brisvane_display_history_item_six', 'click', SIX_ANSWERS, 'number', '1'],
+  ] as const)('binds %s on a %s: after %j its press leaves the %s line showing %j', (id, gesture, before, line, shown) => {
+    const calc = startCalculator();
+    const { bound, binder } = recordingBinder();
+    bindKeypad(calc, binder);
+    pressKeys(calc, before);
+    const handler = bound[gesture].get(id);
+    expect(handler).toBeDefined();
+    handler?.();
+    expect(readout(calc)[line]).toBe(shown);
+  });
+
+  it('binds every keypad key once and leaves the history key and backspace to the shell', () => {
+    const { bound, binder } = recordingBinder();
+    bindKeypad(startCalculator(), binder);
+    expect(bound.tap.size + bound.click.size).toBe(keypadKeys.length);
+    for (const key of shellBoundKeys) {
+      expect(bound.tap.has(key.id) || bound.click.has(key.id)).toBe(false);
+    }
+  });
+});
+
+describe('findKey', () => {
+  it('gives backspace a tap that deletes and a 500 ms hold that clears', () => {
+    const calc = startCalculator();
+    const backspace = findKey('numpad_keyrow_one_button_four');
+    pressKeys(calc, '1234');
+    backspace?.press(calc);
+    expect(readout(calc).number).toBe('123');
+    expect(backspace?.hold?.ms).toBe(500);
+    backspace?.hold?.press(calc);
+    expect(readout(calc).number).toBe('0');
+  });
+
+  it('gives the history key a tap that opens the panel', () => {
+    const calc = startCalculator();
+    findKey('brisvane_display_history_toggle')?.press(calc);
+    expect(calc.screen.slides.map((slide) => slide.direction)).toEqual(['in']);
+  });
+
+  it('knows no key for an element that is none', () => {
+    expect(findKey('brisvane_display_logo')).toBeUndefined();
+  });
+
+  it('names every key for speech, each differently', () => {
+    const names = [...shellBoundKeys, ...keypadKeys].map((key) => key.spokenName);
+    expect(new Set(names).size).toBe(names.length);
+    expect(names).toEqual(expect.arrayContaining(['seven', 'plus', 'divide', 'backspace', 'all clear', 'change sign', 'history', 'equals', 'point']));
+  });
+});
+
+const OPERATORS = ['+', '-', '×', '÷'];
+
+/** The expression data as the evaluator reads it: "0", or number (operator number)*, maybe ending in an operator. */
+function is_readable_data(data: string): boolean {
+  if (data === '0') return true;
+  return data.split(' ').every((token, index) => (index % 2 === 1
+    ? OPERATORS.includes(token)
+    : !token.includes(',') && holds_number(token)));
+}
+
+describe('any sequence of key presses', () => {
+  const press = fc.constantFrom(
+    '0', '1', '2', '3', '4', '5', '6', '7', '8', '9', '9', '9', '.', 'n', '<', 'H', 'C',
+    '+', '-', '*', '/', '=', '=', 'R1', 'R2', 'R6', 'S', 'wait',
+  );
+
+  it('keeps the lines and the store in a state every key can read, and never throws', () => {
+    fc.assert(fc.property(fc.array(press, { maxLength: 60, size: 'max' }), (presses) => {
+      const calc = startCalculator();
+      for (const key of presses) {
+        if (key === 'wait') calc.timers.advance(275);
+        else pressKeys(calc, key);
+        const state = readout(calc);
+        const shown = `${presses.join(' ')} → ${JSON.stringify(state)}`;
+
+        expect(state.number === 'E' || /^[-+\d,.e]{1,16}$/.test(state.number), shown).toBe(true);
+        expect(is_readable_data(state.data ?? ''), shown).toBe(true);
+        for (const flag of [state.entryContinues, state.operatorPending, state.unanswered]) {
+          expect(['true', 'false'], shown).toContain(flag);
+        }
+        expect(calc.store.read(stateKeys.oneSidedPending)).toBe('false');
+        expect(calc.store.read(stateKeys.brackets)).toBe('disable');
+
+        const expression = calc.screen.text(lines.expression);
+        if (expression === '' || expression.endsWith(' =')) {
+          expect(state.data, shown).toBe('0');
+        } else {
+          expect(expression.split(' ').map(ungroup_number).join(' '), shown).toBe(state.data);
+        }
+      }
+    }), { numRuns: 500 });
+  }, 30_000);
+});
