@@ -9,10 +9,14 @@ export function is_history_shown(calc: Calculator): boolean {
   return SHOWN_STATES.has(calc.screen.displayState(historyPanelId));
 }
 
-/** Fills each row with its entry text and scrolls it so that its right end, the result, is in view. */
+/** Fills each row with its entry text. */
 function fill_rows(calc: Calculator): void {
+  for (const slot of historySlots) calc.screen.setText(slot.rowId, calc.store.read(slot.textKey) ?? '');
+}
+
+/** Scrolls each row wider than its box so that its right end, the result, is in view. */
+function scroll_rows_to_end(calc: Calculator): void {
   for (const slot of historySlots) {
-    calc.screen.setText(slot.rowId, calc.store.read(slot.textKey) ?? '');
     const box = calc.screen.box(slot.rowId);
     if (box.scrollWidth > box.clientWidth) calc.screen.setScrollLeft(slot.rowId, box.scrollWidth - box.clientWidth);
   }
@@ -31,6 +35,8 @@ export function toggle_history(calc: Calculator): void {
   } else {
     fill_rows(calc);
     calc.screen.slide(historyPanelId, 'in', HISTORY_SLIDE_MS);
+    // Measured once the slide has begun to show the panel: rows of a hidden panel have no width.
+    scroll_rows_to_end(calc);
     calc.timers.after(HISTORY_SLIDE_MS, () => calc.screen.setDisplayState(historyPanelId, 'inline-block'));
   }
 }
