@@ -1,0 +1,125 @@
+import type { Page } from '@playwright/test';
+import { expect } from './fixtures';
+
+/** The calculator's keys, by the one character a key sequence uses for each. */
+export const KEY_IDS: Readonly<Record<string, string>> = {
+  '0': 'numpad_keyrow_four_button_two',
+  '1': 'numpad_keyrow_three_button_two',
+  '2': 'numpad_keyrow_three_button_three',
+  '3': 'numpad_keyrow_three_button_four',
+  '4': 'numpad_keyrow_two_button_two',
+  '5': 'numpad_keyrow_two_button_three',
+  '6': 'numpad_keyrow_two_button_four',
+  '7': 'numpad_keyrow_one_button_one',
+  '8': 'numpad_keyrow_one_button_two',
+  '9': 'numpad_keyrow_one_button_three',
+  '.': 'numpad_keyrow_four_button_three',
+  '+': 'brisvane_math_keyrow_four_button_three',
+  '-': 'brisvane_math_keyrow_four_button_two',
+  '×': 'brisvane_math_keyrow_four_button_four',
+  '÷': 'brisvane_math_keyrow_four_button_one',
+  '=': 'numpad_keyrow_four_button_four_math',
+  '±': 'numpad_keyrow_four_button_five',
+  '◄': 'numpad_keyrow_one_button_four',
+  C: 'numpad_keyrow_two_button_five',
+  '★': 'brisvane_display_history_toggle',
+};
+
+export const NUMBER_LINE = '#brisvane_display_number';
+export const EXPRESSION_LINE = '#brisvane_display_function';
+export const HISTORY_PANEL = '#brisvane_display_history';
+export const QUOTE = '#header_motivation';
+
+const SLOT_NAMES = ['one', 'two', 'three', 'four', 'five', 'six'];
+
+/** The history store keys, slot 1 (newest) first. */
+export const HISTORY_TEXT_KEYS = SLOT_NAMES.map((name) => `storage_history_${name}`);
+export const HISTORY_VALUE_KEYS = SLOT_NAMES.map((name) => `storage_history_value_${name}`);
+
+/** The history panel's row `position`, 1 (newest) to 6. */
+export function historyRow(position: number): string {
+  const name = SLOT_NAMES[position - 1];
+  if (name === undefined) throw new Error(`historyRow: no row ${position}`);
+  return `#brisvane_display_history_item_${name}`;
+}
+
+/** A moment on the 14th, in the morning, local time: far from an hour's or a day's boundary. */
+export const MID_MONTH = new Date(2025, 4, 14, 9, 10, 0);
+
+/**
+ * Taps the keys of `sequence` one after another, one character per key as in `KEY_IDS`: digits,
+ * ".", "+", "-", "×", "÷", "=", "±" (sign), "◄" (backspace), "C" (AC), "★" (history).
+ */
+export async function tapKeys(page: Page, sequence: string): Promise<void> {
+  for (const key of sequence) {
+    const id = KEY_IDS[key];
+    if (id === undefined) throw new Error(`tapKeys: no key for "${key}" in "${sequence}"`);
+    await page.locator(`#${id}`).tap();
+  }
+}
+
+/** Opens the app and waits until start-up has reset the calculator. */
+export async function openApp(page: Page, path = '/'): Promise<void> {
+  await page.goto(path);
+  await expect(page.locator(NUMBER_LINE)).toHaveText('0');
+}
+
+/** Both display lines, trimmed. */
+export async function displayLines(page: Page): Promise<{ number: string; expression: string }> {
+  const text = async (selector: string) => ((await page.locator(selector).textContent()) ?? '').trim();
+  return { number: await text(NUMBER_LINE), expression: await text(EXPRESSION_LINE) };
+}
+
+/** The stored value of `key`, or null when it is absent. */
+export function storeValue(page: Page, key: string): Promise<string | null> {
+  return page.evaluate((name) => window.localStorage.getItem(name), key);
+}
+
+/** Every stored key and value. */
+export function storeContents(page: Page): Promise<Record<string, string>> {
+  return page.evaluate(() => {
+    const contents: Record<string, string> = {};
+    for (let index = 0; index < window.localStorage.length; index += 1) {
+      const key = window.localStorage.key(index);
+      if (key !== null) contents[key] = window.localStorage.getItem(key) ?? '';
+    }
+    return contents;
+  });
+}
+
+/**
+ * Puts `values` into the store before the app's first load in this tab (a reload keeps what the
+ * app wrote since). A null value removes the key.
+ */
+export async function seedStore(page: Page, values: Record<string, string | null>): Promise<void> {
+  await page.addInitScript((entries: Record<string, string | null>) => {
+    if (window.sessionStorage.getItem('__seeded') !== null) return;
+    window.sessionStorage.setItem('__seeded', 'yes');
+    for (const [key, value] of Object.entries(entries)) {
+      if (value === null) window.localStorage.removeItem(key);
+      else window.localStorage.setItem(key, value);
+    }
+  }, values);
+}
+
+/** The store of a launch after the first: registered at `registered`, rated or not. */
+export function laterLaunch(registered: Date, rated: 'true' | 'false'): Record<string, string> {
+  const history: Record<string, string> = {};
+  for (const key of HISTORY_TEXT_KEYS) history[key] = '';
+  for (const key of HISTORY_VALUE_KEYS) history[key] = '0';
+  return { ...history, app_reg_date: registered.toString(), app_rated: rated };
+}
+
+/**
+ * Installs the page clock and pauses it at `time`, before the app loads: from then on timers,
+ * intervals and animation frames run only through `page.clock.runFor`.
+ */
+export async function pauseClockAt(page: Page, time: Date): Promise<void> {
+  await page.clock.install({ time: new Date(time.getTime() - 1000) });
+  await page.clock.pauseAt(time);
+}
+
+/** The element's display state as the app reads it: its own style, else the computed one. */
+export function displayState(page: Page, selector: string): Promise<string> {
+  return page.locator(selector).evaluate((element) => (element as HTMLElement).style.display || getComputedStyle(element).display);
+}

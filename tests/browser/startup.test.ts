@@ -1,0 +1,149 @@
+import { test, expect } from './fixtures';
+import {
+  EXPRESSION_LINE,
+  HISTORY_PANEL,
+  HISTORY_TEXT_KEYS,
+  HISTORY_VALUE_KEYS,
+  MID_MONTH,
+  NUMBER_LINE,
+  displayLines,
+  displayState,
+  historyRow,
+  openApp,
+  pauseClockAt,
+  seedStore,
+  storeContents,
+  storeValue,
+  tapKeys,
+} from './helpers';
+
+const OVERLAYS = ['#white_cover', '#cover_options', '#app_rate_div'];
+
+/** The calculator's store keys as every launch leaves them. */
+const RESET_STATE = {
+  ongoing_math_function: 'false',
+  ongoing_math_one_sider: 'false',
+  math_unanswered: 'true',
+  temp_storage_number_a: '0',
+  brisvane_display_number_concat: 'false',
+  brisvane_brackets_status: 'disable',
+  ongoing_math_data: '0',
+};
+
+function historyOf(contents: Record<string, string>): Record<string, string | undefined> {
+  return Object.fromEntries([...HISTORY_TEXT_KEYS, ...HISTORY_VALUE_KEYS].map((key) => [key, contents[key]]));
+}
+
+test.describe('a first launch', () => {
+  const firstLaunches: Array<[string, Record<string, string | null>]> = [
+    ['with an empty store', {}],
+    [
+      'whose first-launch date is the empty text',
+      { app_reg_date: '', app_rated: 'true', storage_history_one: '1 + 1 = 2', storage_history_value_one: '2' },
+    ],
+  ];
+
+  for (const [name, seeded] of firstLaunches) {
+    test(`${name} writes the empty history, the launch date and app_rated "false", and opens no prompt`, async ({ page }) => {
+      await pauseClockAt(page, MID_MONTH);
+      await seedStore(page, seeded);
+      await openApp(page);
+      await page.clock.runFor(400);
+
+      const contents = await storeContents(page);
+      for (const key of HISTORY_TEXT_KEYS) expect(contents[key], key).toBe('');
+      for (const key of HISTORY_VALUE_KEYS) expect(contents[key], key).toBe('0');
+      expect(contents['app_rated']).toBe('false');
+      const registered = new Date(contents['app_reg_date'] ?? '');
+      expect(registered.getDate()).toBe(MID_MONTH.getDate());
+      for (const overlay of OVERLAYS) expect(await displayState(page, overlay), overlay).toBe('none');
+    });
+  }
+
+  test('resets the calculator and stores both ad ids', async ({ page }) => {
+    await openApp(page);
+    const contents = await storeContents(page);
+    expect(contents).toMatchObject(RESET_STATE);
+    expect(contents['admob_interstitial_id']).toBeTruthy();
+    expect(contents['fb_native_id']).toBeTruthy();
+    expect(await displayLines(page)).toEqual({ number: '0', expression: '' });
+  });
+});
+
+test('a reload in the middle of a calculation starts from 0 and keeps the history', async ({ page }) => {
+  await openApp(page);
+  await tapKeys(page, '12+3=4×5');
+  await expect(page.locator(EXPRESSION_LINE)).toHaveText('4 ×');
+  const before = await storeContents(page);
+
+  await page.reload();
+  await expect(page.locator(NUMBER_LINE)).toHaveText('0');
+  expect(await displayLines(page)).toEqual({ number: '0', expression: '' });
+  const after = await storeContents(page);
+  expect(after).toMatchObject(RESET_STATE);
+  expect(historyOf(after)).toEqual(historyOf(before));
+  expect(after['storage_history_value_one']).toBe('15');
+  expect(after['app_reg_date']).toBe(before['app_reg_date']);
+});
+
+test.describe('a store that cannot be used', () => {
+  const brokenStores: Array<[string, () => void]> = [
+    ['every write throws', () => {
+      Storage.prototype.setItem = () => {
+        throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+      };
+    }],
+    ['every read and write throws', () => {
+      Storage.prototype.getItem = () => {
+        throw new DOMException('Storage is disabled.', 'SecurityError');
+      };
+      Storage.prototype.setItem = () => {
+        throw new DOMException('Storage is disabled.', 'SecurityError');
+      };
+    }],
+    ['even reaching it throws', () => {
+      Object.defineProperty(window, 'localStorage', {
+        get() {
+          throw new DOMException('Storage is disabled.', 'SecurityError');
+        },
+      });
+    }],
+  ];
+
+  for (const [name, breakStore] of brokenStores) {
+    test(`where ${name} still lets the user calculate and recall the history`, async ({ page }) => {
+      await page.addInitScript(breakStore);
+      await openApp(page);
+      await tapKeys(page, '12+3=');
+      expect(await displayLines(page)).toEqual({ number: '15', expression: '12 + 3 =' });
+
+      await tapKeys(page, '★');
+      await expect.poll(() => displayState(page, HISTORY_PANEL)).toBe('inline-block');
+      await expect(page.locator(historyRow(1))).toHaveText(/^12 \+ 3.*15$/);
+    });
+  }
+});
+
+test.describe('the ad ids', () => {
+  const userAgents: Array<[string, string]> = [
+    ['Windows Phone', 'Mozilla/5.0 (Windows Phone 10.0; Android 6.0.1; Microsoft; Lumia 950) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/52.0.2743.116 Mobile Safari/537.36 Edge/15.15063'],
+    ['WINDOWS PHONE in capitals', 'Mozilla/5.0 (compatible; MSIE 10.0; WINDOWS PHONE 8.0; Trident/6.0; IEMobile/10.0; ARM; Touch; NOKIA; Lumia 920)'],
+  ];
+
+  for (const [name, userAgent] of userAgents) {
+    test(`on a ${name} device store no native placement id but the same interstitial id`, async ({ page }) => {
+      await openApp(page);
+      const phoneNativeId = await storeValue(page, 'fb_native_id');
+      const phoneInterstitialId = await storeValue(page, 'admob_interstitial_id');
+      expect(phoneNativeId).toBeTruthy();
+
+      await page.addInitScript((text) => {
+        Object.defineProperty(Navigator.prototype, 'userAgent', { get: () => text });
+      }, userAgent);
+      await page.reload();
+      await expect(page.locator(NUMBER_LINE)).toHaveText('0');
+      expect(await storeValue(page, 'fb_native_id')).not.toBe(phoneNativeId);
+      expect(await storeValue(page, 'admob_interstitial_id')).toBe(phoneInterstitialId);
+    });
+  }
+});
