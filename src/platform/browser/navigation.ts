@@ -4,14 +4,15 @@ import type { Navigation } from '../navigation';
 export function createBrowserNavigation(): Navigation {
   return {
     open(url) {
-      const openUrl = window.appShell?.openUrl;
-      if (openUrl) {
-        try {
-          openUrl.call(window.appShell, url);
+      try {
+        const shell = window.appShell;
+        const openUrl = shell?.openUrl;
+        if (openUrl) {
+          openUrl.call(shell, url);
           return;
-        } catch {
-          // A shell that fails to open the address leaves it to the page.
         }
+      } catch {
+        // A shell that cannot be read, or fails to open the address, leaves it to the page.
       }
       window.location.assign(url);
     },
