@@ -1,0 +1,50 @@
+import type { Keyboard } from '../keyboard';
+
+const ACTIVATION_KEYS = new Set(['Enter', ' ']);
+
+/** A control with an activation of its own: a native button, link or form field. */
+const isNativeControl = (target: Element): boolean => target.closest('button, a[href], input, select, textarea') !== null;
+
+/** An element that presents itself as a button without being one, such as a history row. */
+const isAriaButton = (target: Element): target is HTMLElement =>
+  target instanceof HTMLElement && target.getAttribute('role') === 'button' && !isNativeControl(target);
+
+/**
+ * The keyboard on the document's `keydown`, `copy` and `paste` events. Besides reporting keys it
+ * gives elements with role "button" the activation a native button has: Enter or Space on such a
+ * focused element clicks it once (the click's `detail` is 0, as for any keyboard activation).
+ */
+export function createBrowserKeyboard(): Keyboard {
+  return {
+    onKey(handler) {
+      document.addEventListener('keydown', (event) => {
+        if (event.ctrlKey || event.metaKey || event.altKey || event.isComposing) return;
+        const target = event.target instanceof Element ? event.target : null;
+        if (target && ACTIVATION_KEYS.has(event.key)) {
+          if (isNativeControl(target)) return;
+          if (isAriaButton(target)) {
+            event.preventDefault();
+            target.click();
+            return;
+          }
+        }
+        if (handler(event.key)) event.preventDefault();
+      });
+    },
+    onCopy(handler) {
+      document.addEventListener('copy', (event) => {
+        const text = handler();
+        if (text === null || !event.clipboardData) return;
+        event.clipboardData.setData('text/plain', text);
+        event.preventDefault();
+      });
+    },
+    onPaste(handler) {
+      document.addEventListener('paste', (event) => {
+        const text = event.clipboardData?.getData('text/plain') ?? '';
+        event.preventDefault();
+        handler(text);
+      });
+    },
+  };
+}

@@ -1,0 +1,22 @@
+/**
+ * The physical keyboard and the platform's copy and paste commands.
+ *
+ * Keys are reported by their `KeyboardEvent.key` text ("7", "+", "Enter", "Backspace"), already
+ * shaped by Shift and the keyboard layout.
+ */
+export interface Keyboard {
+  /**
+   * Reports each key pressed without Ctrl, Meta or Alt; a key held down is reported again at each
+   * repeat of the keyboard. Enter and Space aimed at a focused control are left to the control's own
+   * activation and not reported. The handler answers whether it used the key; a used key does
+   * nothing else (no scrolling, no find-as-you-type).
+   */
+  onKey(handler: (key: string) => boolean): void;
+  /**
+   * The platform's copy command (Ctrl or Cmd + C, or a menu): the handler gives the plain text to put
+   * on the clipboard, or null to leave the command to the page, which then copies nothing.
+   */
+  onCopy(handler: () => string | null): void;
+  /** The platform's paste command (Ctrl or Cmd + V, or a menu), with the clipboard's plain text. */
+  onPaste(handler: (text: string) => void): void;
+}
