@@ -1,5 +1,6 @@
 /// <reference types="vitest/config" />
 import { defineConfig, type Plugin } from 'vite';
+import { VitePWA } from 'vite-plugin-pwa';
 
 // A 1x1 transparent PNG: the local stand-in for the connectivity probe's image.
 const PROBE_PATH = '/images/connection_tester_logo.png';
@@ -28,9 +29,54 @@ function localProbe(): Plugin {
   };
 }
 
+/**
+ * The manifest and the service worker. The worker precaches every file of the app; the probe is
+ * never precached nor answered by any route, so an offline probe fails as it should. A new worker
+ * waits until every page of the app is closed (no skipWaiting, no clientsClaim), so an update never
+ * takes over in the middle of a calculation. The page registers the worker from its own module code
+ * (src/platform/browser/service-worker.ts): no inline script, which the page's CSP forbids.
+ */
+function installableApp(): Plugin[] {
+  const probePattern = /\/images\/connection_tester_logo\.png/;
+  return VitePWA({
+    registerType: 'prompt',
+    injectRegister: false,
+    manifestFilename: 'manifest.webmanifest',
+    includeManifestIcons: false,
+    manifest: {
+      id: './',
+      name: 'Calculator Lumora',
+      short_name: 'Lumora',
+      description: 'Calculator Lumora: a pocket calculator for your phone.',
+      lang: 'en',
+      start_url: './',
+      scope: './',
+      display: 'standalone',
+      orientation: 'portrait',
+      theme_color: '#f4f6f3',
+      background_color: '#f4f6f3',
+      categories: ['utilities'],
+      icons: [
+        { src: 'icons/icon-192.png', sizes: '192x192', type: 'image/png', purpose: 'any' },
+        { src: 'icons/icon-512.png', sizes: '512x512', type: 'image/png', purpose: 'any' },
+        { src: 'icons/icon-maskable-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
+      ],
+    },
+    workbox: {
+      globPatterns: ['**/*.{html,js,css,png,svg,ico,woff,woff2,txt}'],
+      globIgnores: ['**/images/connection_tester_logo.png'],
+      navigateFallback: 'index.html',
+      navigateFallbackDenylist: [probePattern],
+      cleanupOutdatedCaches: true,
+      skipWaiting: false,
+      clientsClaim: false,
+    },
+  });
+}
+
 export default defineConfig({
   base: './',
-  plugins: [localProbe()],
+  plugins: [localProbe(), ...installableApp()],
   build: {
     target: 'es2022',
     assetsInlineLimit: 0,
