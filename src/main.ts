@@ -12,9 +12,12 @@ import {
   createBrowserStore,
   createBrowserTimers,
 } from './platform/browser';
+import { createBrowserKeyboard } from './platform/browser/keyboard';
+import { registerServiceWorker } from './platform/browser/service-worker';
 import { settings } from './settings';
 import type { ShellServices } from './shell/services';
-import { startApp } from './shell/startup';
+import { calculator_of, startApp } from './shell/startup';
+import { bind_keyboard } from './shell/keyboard';
 import { prompt_and_ads } from './shell/overlays-plugins';
 import { create_demo_ads, wants_demo_ads } from './shell/demo-ads';
 
@@ -42,3 +45,6 @@ function onPageLoaded(routine: () => void): void {
 }
 
 startApp(services, prompt_and_ads(services), onPageLoaded);
+bind_keyboard(createBrowserKeyboard(), calculator_of(services));
+// The dev server has no worker file; only a build keeps the app for offline starts.
+if (import.meta.env.PROD) onPageLoaded(() => registerServiceWorker());
