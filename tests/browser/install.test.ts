@@ -1,0 +1,66 @@
+import { expect, test } from './fixtures';
+
+interface ManifestIcon {
+  src: string;
+  sizes: string;
+  type: string;
+  purpose?: string;
+}
+
+test('Chromium finds the served app installable', async ({ page, context }) => {
+  await page.goto('./');
+  await expect(page.locator('#brisvane_display_number')).toHaveText('0');
+  const session = await context.newCDPSession(page);
+  // The manifest is read asynchronously after load; ask until Chromium has it.
+  await expect.poll(async () => (await session.send('Page.getAppManifest')).url).not.toBe('');
+  const { installabilityErrors } = await session.send('Page.getInstallabilityErrors');
+  // Playwright's ordinary contexts are incognito ones; that alone is no fault of the app.
+  expect(installabilityErrors.filter((error) => error.errorId !== 'in-incognito')).toEqual([]);
+});
+
+test('the manifest names the app, starts it standalone in portrait and brings its own icons', async ({ page, request }) => {
+  await page.goto('./');
+  const manifestHref = await page.locator('link[rel="manifest"]').getAttribute('href');
+  expect(manifestHref).toMatch(/^\.\//);
+  const manifestUrl = new URL(manifestHref ?? '', page.url());
+  const manifest = await (await request.get(manifestUrl.href)).json();
+
+  expect(manifest).toMatchObject({
+    name: 'Calculator Lumora',
+    short_name: 'Lumora',
+    display: 'standalone',
+    orientation: 'portrait',
+    start_url: './',
+  });
+  const pageColour = await page.evaluate(() => getComputedStyle(document.body).backgroundColor);
+  const asRgb = (hex: string) => `rgb(${[1, 3, 5].map((at) => parseInt(hex.slice(at, at + 2), 16)).join(', ')})`;
+  expect(asRgb(manifest.theme_color)).toBe(pageColour);
+  expect(asRgb(manifest.background_color)).toBe(pageColour);
+
+  const icons = manifest.icons as ManifestIcon[];
+  expect(icons.map(({ sizes, purpose }) => `${sizes} ${purpose ?? 'any'}`).sort()).toEqual(['192x192 any', '512x512 any', '512x512 maskable']);
+  for (const icon of icons) {
+    const response = await request.get(new URL(icon.src, manifestUrl).href);
+    expect(response.ok(), icon.src).toBe(true);
+    expect(response.headers()['content-type']).toBe('image/png');
+    const png = await response.body();
+    const [width, height] = [png.readUInt32BE(16), png.readUInt32BE(20)];
+    expect(`${width}x${height}`, icon.src).toBe(icon.sizes);
+  }
+});
+
+test('the built page keeps its content security policy and has no inline script', async ({ request }) => {
+  const html = await (await request.get('./index.html')).text();
+  const policy = /<meta http-equiv="Content-Security-Policy" content="([^"]*)"/.exec(html)?.[1] ?? '';
+  expect(policy).toContain("script-src 'self'");
+  expect(policy).toContain("worker-src 'self'");
+  expect(policy).toContain("manifest-src 'self'");
+  expect(policy).not.toContain('unsafe-inline');
+  const scripts = [...html.matchAll(/<script\b([^>]*)>([\s\S]*?)<\/script>/g)];
+  expect(scripts.length).toBeGreaterThan(0);
+  for (const [, attributes = '', body = ''] of scripts) {
+    expect(attributes).toMatch(/\bsrc=/);
+    expect(body.trim()).toBe('');
+  }
+  expect(html).not.toMatch(/\son[a-z]+=/i);
+});

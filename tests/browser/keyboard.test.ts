@@ -1,0 +1,131 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+
+const numberLine = (page: Page) => page.locator('#brisvane_display_number');
+const expressionLine = (page: Page) => page.locator('#brisvane_display_function');
+
+/** Opens the app and waits until start-up has put "0" on the number line. */
+async function openCalculator(page: Page): Promise<void> {
+  await page.goto('./');
+  await expect(numberLine(page)).toHaveText('0');
+}
+
+test.describe('a keyboard-only session', () => {
+  test.use({ permissions: ['clipboard-read', 'clipboard-write'] });
+
+  test('types 1234 × 5 =, shows 6,170 and copies 6170 without its comma', async ({ page }) => {
+    await openCalculator(page);
+    for (const key of ['1', '2', '3', '4', 'x', '5', 'Enter']) await page.keyboard.press(key);
+    await expect(numberLine(page)).toHaveText('6,170');
+    await expect(expressionLine(page)).toHaveText('1,234 × 5 =');
+
+    await page.keyboard.press('Control+C');
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('6170');
+  });
+
+  test('the copy event carries the number whatever started the command, and the error mark copies nothing', async ({ page }) => {
+    await openCalculator(page);
+    const copied = () => page.evaluate(() => {
+      const data = new DataTransfer();
+      const event = new ClipboardEvent('copy', { clipboardData: data, bubbles: true, cancelable: true });
+      document.body.dispatchEvent(event);
+      return { text: data.getData('text/plain'), taken: event.defaultPrevented };
+    });
+    for (const key of ['9', '8', '7', '6', '.', '5']) await page.keyboard.press(key);
+    expect(await copied()).toEqual({ text: '9876.5', taken: true });
+    for (const key of ['/', '0', '=']) await page.keyboard.press(key);
+    await expect(numberLine(page)).toHaveText('E');
+    expect(await copied()).toEqual({ text: '', taken: false });
+  });
+
+  test('pasting types the number key by key, within the typing limits, and a text that is no number changes nothing', async ({ page }) => {
+    await openCalculator(page);
+    const paste = async (text: string): Promise<void> => {
+      await page.evaluate((clip) => navigator.clipboard.writeText(clip), text);
+      await page.keyboard.press('Control+V');
+    };
+    await paste('-1,234.5\n');
+    await expect(numberLine(page)).toHaveText('-1,234.5');
+    await paste('hello');
+    await expect(numberLine(page)).toHaveText('-1,234.5');
+    await page.keyboard.press('+');
+    await paste('12345678901234567890');
+    await expect(numberLine(page)).toHaveText('1,234,567,890');
+    await page.keyboard.press('=');
+    await expect(expressionLine(page)).toHaveText('-1,234.5 + 1,234,567,890 =');
+  });
+});
+
+test.describe('keys of the keyboard', () => {
+  test.beforeEach(async ({ page }) => openCalculator(page));
+
+  for (const [keys, number, expression] of [
+    [['7', ',', '5', '*', '2', '='], '15', '7.5 × 2 ='],
+    [['9', '/', '3', 'Enter'], '3', '9 ÷ 3 ='],
+    [['5', '-', '8', '='], '-3', '5 - 8 ='],
+    [['Shift+Equal', '1'], '1', '0 +'],
+    [['1', '2', '3', 'Backspace'], '12', ''],
+    [['1', '2', '+', '3', 'Escape'], '0', ''],
+    [['1', '2', '+', '3', 'Delete'], '0', ''],
+    [['Alt+7', 'Control+8', 'Meta+9', 'a'], '0', ''],
+  ] as const) {
+    test(`${keys.join(' ')} shows ${number} over "${expression}"`, async ({ page }) => {
+      for (const key of keys) await page.keyboard.press(key);
+      await expect(numberLine(page)).toHaveText(number);
+      await expect(expressionLine(page)).toHaveText(expression);
+    });
+  }
+
+  test('a key held down repeats as the keyboard repeats it', async ({ page }) => {
+    await page.keyboard.down('5');
+    await page.keyboard.down('5');
+    await page.keyboard.down('5');
+    await page.keyboard.up('5');
+    await expect(numberLine(page)).toHaveText('555');
+  });
+
+  test('Enter or Space on a focused screen key presses that key once and nothing else', async ({ page }) => {
+    await page.locator('#numpad_keyrow_one_button_one').focus();
+    await page.keyboard.press('Enter');
+    await expect(numberLine(page)).toHaveText('7');
+    await page.keyboard.press(' ');
+    await expect(numberLine(page)).toHaveText('77');
+    await expect(expressionLine(page)).toHaveText('');
+  });
+
+  test('Enter on a focused history row recalls its value, as a click on it does', async ({ page }) => {
+    for (const key of ['1', '2', '+', '3', '=', 'Escape']) await page.keyboard.press(key);
+    await page.locator('#brisvane_display_history_toggle').focus();
+    await page.keyboard.press('Enter');
+    await expect(page.locator('#brisvane_display_history')).toBeVisible();
+    await page.locator('#brisvane_display_history_item_one').focus();
+    await page.keyboard.press('Enter');
+    await expect(numberLine(page)).toHaveText('15');
+    await expect(expressionLine(page)).toHaveText('');
+  });
+
+  test('with the history panel shown, digits are under it and do nothing; the top row still works', async ({ page }) => {
+    await page.keyboard.press('4');
+    await page.locator('#brisvane_display_history_toggle').click();
+    await expect(page.locator('#brisvane_display_history')).toBeVisible();
+    await page.keyboard.press('5');
+    await expect(numberLine(page)).toHaveText('4');
+    await page.keyboard.press('/');
+    await expect(expressionLine(page)).toHaveText('4 ÷');
+  });
+});
+
+test('while the rate prompt veils the screen, typing reaches no key', async ({ page }) => {
+  // A later launch on another day of the month opens the rate prompt.
+  await page.addInitScript(() => {
+    const otherDay = new Date();
+    otherDay.setDate(otherDay.getDate() === 1 ? 2 : 1);
+    localStorage.setItem('app_reg_date', otherDay.toString());
+    localStorage.setItem('app_rated', 'false');
+  });
+  await openCalculator(page);
+  await expect(page.locator('#app_rate_div')).toBeVisible();
+  for (const key of ['1', '2', '+', 'Enter']) await page.keyboard.press(key);
+  await expect(numberLine(page)).toHaveText('0');
+  await expect(expressionLine(page)).toHaveText('');
+});
