@@ -1,0 +1,244 @@
+import type { Page } from '@playwright/test';
+import { test, expect, PROBE_IMAGE } from './fixtures';
+import { MID_MONTH, displayState, openApp, pauseClockAt, storeValue } from './helpers';
+
+const TICK_MS = 30_000;
+const FADE_MS = 400;
+const CLICK_AREA_DELAY_MS = 275;
+const AD_LAYERS = ['#white_cover', '#cover_options', '#native_ad_casing'];
+const AD_IMAGES = 'https://ads.example/**';
+
+type Call = [string, ...unknown[]];
+
+/** A host shell whose ad services, keep-awake and exit record every call in `window.__calls`. */
+async function fakeAdShell(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const calls: unknown[][] = [];
+    const recorder = (name: string) => (...args: unknown[]) => {
+      calls.push([name, ...args]);
+    };
+    Object.assign(window, {
+      __calls: calls,
+      appShell: {
+        interstitialAds: { prepare: recorder('prepare') },
+        nativeAds: { create: recorder('create'), remove: recorder('remove'), setClickArea: recorder('setClickArea') },
+        keepAwake: recorder('keepAwake'),
+        exitApp: recorder('exitApp'),
+      },
+    });
+  });
+}
+
+function calls(page: Page): Promise<Call[]> {
+  return page.evaluate(() => (window as unknown as { __calls: Call[] }).__calls);
+}
+
+async function callsNamed(page: Page, name: string): Promise<Call[]> {
+  return (await calls(page)).filter((call) => call[0] === name);
+}
+
+async function adIds(page: Page): Promise<{ interstitial: string | null; native: string | null }> {
+  return { interstitial: await storeValue(page, 'admob_interstitial_id'), native: await storeValue(page, 'fb_native_id') };
+}
+
+/** Starts the app with the fake shell on the paused clock. */
+async function launchWithShell(page: Page): Promise<void> {
+  await page.route(AD_IMAGES, (route) => route.fulfill({ status: 200, contentType: 'image/png', body: PROBE_IMAGE }));
+  await fakeAdShell(page);
+  await pauseClockAt(page, MID_MONTH);
+  await openApp(page);
+}
+
+function dispatchOnDocument(page: Page, name: string, detail?: unknown): Promise<void> {
+  return page.evaluate(([eventName, eventDetail]) => {
+    document.dispatchEvent(eventDetail === undefined ? new Event(eventName as string) : new CustomEvent(eventName as string, { detail: eventDetail }));
+  }, [name, detail] as const);
+}
+
+const imageField = (url: string) => ({ url: encodeURIComponent(url) });
+
+const sampleAd = (title: string) => ({
+  adType: 'native',
+  adRes: {
+    title,
+    body: 'Budgets that balance themselves.',
+    socialContext: 'Used by 2 million people',
+    buttonText: 'Install',
+    icon: imageField('https://ads.example/icon.png'),
+    coverImage: imageField('https://ads.example/cover.png'),
+  },
+});
+
+async function adLayers(page: Page): Promise<string[]> {
+  return Promise.all(AD_LAYERS.map((layer) => displayState(page, layer)));
+}
+
+const background = (page: Page, selector: string) => page.locator(selector).evaluate((element) => (element as HTMLElement).style.backgroundImage);
+
+test('ads are requested 30 s after the start and every 90 s after that', async ({ page }) => {
+  await launchWithShell(page);
+  const { interstitial, native } = await adIds(page);
+  const oneRequest: Call[] = [['prepare', interstitial, true], ['create', native]];
+  // How far the clock runs, then every ad call made since the start.
+  const checkpoints: Array<[number, Call[]]> = [
+    [TICK_MS - 1, []],
+    [1, oneRequest],
+    [TICK_MS, oneRequest],
+    [TICK_MS, oneRequest],
+    [TICK_MS, [...oneRequest, ...oneRequest]],
+  ];
+  let elapsed = 0;
+  for (const [runMs, expected] of checkpoints) {
+    await page.clock.runFor(runMs);
+    elapsed += runMs;
+    expect((await calls(page)).filter(([name]) => name === 'prepare' || name === 'create'), `after ${elapsed} ms`).toEqual(expected);
+  }
+});
+
+test('a loaded native ad fills the card, fades it in and declares its upper half clickable', async ({ page }) => {
+  await launchWithShell(page);
+  await page.clock.runFor(TICK_MS);
+  await dispatchOnDocument(page, 'onAdLoaded', sampleAd('Lumen Budget'));
+  await page.clock.runFor(FADE_MS);
+  expect(await adLayers(page)).toEqual(['inline-block', 'inline-block', 'inline-block']);
+  await expect(page.locator('#native_ad_title')).toHaveText('Lumen Budget');
+  await expect(page.locator('#native_ad_body')).toHaveText('Budgets that balance themselves.');
+  await expect(page.locator('#native_ad_social_context')).toHaveText('Used by 2 million people');
+  await expect(page.locator('#native_ad_cta_button')).toHaveText('Install');
+  await expect(page.locator('#native_ad_label')).toHaveText('Sponsored');
+  expect(await background(page, '#native_ad_logo')).toContain('https://ads.example/icon.png');
+  expect(await background(page, '#native_ad_cover')).toContain('https://ads.example/cover.png');
+
+  await page.clock.runFor(CLICK_AREA_DELAY_MS - 1);
+  expect(await callsNamed(page, 'setClickArea')).toEqual([]);
+  await page.clock.runFor(1);
+  const card = await page.locator('#native_ad_casing').evaluate((element) => {
+    const box = element.getBoundingClientRect();
+    return { x: box.left, top: box.top + window.scrollY, width: element.clientWidth, height: Math.floor(box.height) };
+  });
+  const { native } = await adIds(page);
+  expect(await callsNamed(page, 'setClickArea')).toEqual([['setClickArea', native, card.x, card.top, card.width, card.height / 2]]);
+  expect(await storeValue(page, 'fb_ad_top')).toBe(String(card.top));
+  expect(await storeValue(page, 'fb_ad_client_width')).toBe(String(card.width));
+});
+
+test('a native ad loaded while the card is shown refills it and declares the area again', async ({ page }) => {
+  await launchWithShell(page);
+  await page.clock.runFor(TICK_MS);
+  await dispatchOnDocument(page, 'onAdLoaded', sampleAd('First'));
+  await page.clock.runFor(FADE_MS + CLICK_AREA_DELAY_MS);
+  await dispatchOnDocument(page, 'onAdLoaded', sampleAd('Second'));
+  await expect(page.locator('#native_ad_title')).toHaveText('Second');
+  const veilOpacity = await page.locator('#white_cover').evaluate((element) => getComputedStyle(element).opacity);
+  expect(Number(veilOpacity), 'the veil does not fade in a second time').toBeGreaterThan(0.5);
+  await page.clock.runFor(CLICK_AREA_DELAY_MS);
+  expect(await callsNamed(page, 'setClickArea')).toHaveLength(2);
+});
+
+test.describe('an ad event that is no loaded native ad', () => {
+  const events: Array<[string, string, unknown]> = [
+    ['a failed load', 'onAdFailLoad', { adType: 'native' }],
+    ['an ad of another type', 'onAdLoaded', { ...sampleAd('Banner'), adType: 'banner' }],
+    ['an event without a detail', 'onAdLoaded', null],
+    ['a detail that is only text', 'onAdLoaded', 'native'],
+  ];
+  for (const [name, eventName, detail] of events) {
+    test(`such as ${name} leaves the screen as it was`, async ({ page }) => {
+      await launchWithShell(page);
+      await page.clock.runFor(TICK_MS);
+      await dispatchOnDocument(page, eventName, detail);
+      await page.clock.runFor(FADE_MS + CLICK_AREA_DELAY_MS);
+      expect(await adLayers(page)).toEqual(['none', 'none', 'none']);
+      expect(await callsNamed(page, 'setClickArea')).toEqual([]);
+      await expect(page.locator('#native_ad_title')).toHaveText('');
+    });
+  }
+});
+
+test('a hostile ad payload is shown as inert text without images', async ({ page }) => {
+  const dialogs: string[] = [];
+  page.on('dialog', (dialog) => {
+    dialogs.push(dialog.message());
+    void dialog.dismiss();
+  });
+  await launchWithShell(page);
+  await page.clock.runFor(TICK_MS);
+  const markup = '<img src="x" onerror="document.title = \'owned\'">';
+  await dispatchOnDocument(page, 'onAdLoaded', {
+    adType: 'native',
+    adRes: {
+      title: markup,
+      body: '<script>alert(1)</script>',
+      socialContext: { toString: 'not text' },
+      buttonText: '<b>Install</b>',
+      icon: imageField('javascript:alert(1)'),
+      coverImage: imageField('data:image/png;base64,iVBORw0KGgo='),
+    },
+  });
+  await page.clock.runFor(FADE_MS);
+  expect(await adLayers(page)).toEqual(['inline-block', 'inline-block', 'inline-block']);
+  await expect(page.locator('#native_ad_title')).toHaveText(markup);
+  await expect(page.locator('#native_ad_body')).toHaveText('<script>alert(1)</script>');
+  await expect(page.locator('#native_ad_cta_button')).toHaveText('<b>Install</b>');
+  await expect(page.locator('#native_ad_social_context')).toHaveText('');
+  expect(await page.locator('#native_ad_casing *').count(), 'no element made from the payload').toBe(7);
+  expect(await background(page, '#native_ad_logo')).toBe('');
+  expect(await background(page, '#native_ad_cover')).toBe('');
+  expect(await page.title()).toBe('Calculator Lumora');
+  expect(dialogs).toEqual([]);
+});
+
+test('"Not Now" removes the native ad and fades the card out', async ({ page }) => {
+  await launchWithShell(page);
+  await page.clock.runFor(TICK_MS);
+  await dispatchOnDocument(page, 'onAdLoaded', sampleAd('Lumen Budget'));
+  await page.clock.runFor(FADE_MS + CLICK_AREA_DELAY_MS);
+  await page.locator('#close_cover_button').click();
+  const { native } = await adIds(page);
+  expect(await callsNamed(page, 'remove')).toEqual([['remove', native]]);
+  await page.clock.runFor(FADE_MS);
+  expect(await adLayers(page)).toEqual(['none', 'none', 'none']);
+});
+
+test.describe('the back button', () => {
+  // When it is pressed, and the clock time by which the next ads would have been requested.
+  const presses: Array<[string, number, number]> = [
+    ['before the first ads', 10_000, TICK_MS],
+    ['after the first ads', TICK_MS + 10_000, 4 * TICK_MS],
+  ];
+  for (const [name, pressedAtMs, nextAdsAtMs] of presses) {
+    test(`pressed ${name} stops the advertising and closes the app`, async ({ page }) => {
+      await launchWithShell(page);
+      await dispatchOnDocument(page, 'deviceready');
+      expect(await callsNamed(page, 'keepAwake')).toHaveLength(1);
+      await page.clock.runFor(pressedAtMs);
+      const requestsBefore = (await callsNamed(page, 'create')).length;
+      await dispatchOnDocument(page, 'backbutton');
+      expect(await callsNamed(page, 'exitApp')).toHaveLength(1);
+      await page.clock.runFor(nextAdsAtMs - pressedAtMs);
+      expect(await callsNamed(page, 'create')).toHaveLength(requestsBefore);
+      expect(await callsNamed(page, 'prepare')).toHaveLength(requestsBefore);
+    });
+  }
+
+  test('pressed before the device is ready does nothing', async ({ page }) => {
+    await launchWithShell(page);
+    await dispatchOnDocument(page, 'backbutton');
+    await page.clock.runFor(TICK_MS);
+    expect(await callsNamed(page, 'exitApp')).toEqual([]);
+    expect(await callsNamed(page, 'create')).toHaveLength(1);
+  });
+});
+
+test('the demo ad service shows a sample card 30 s after the start', async ({ page }) => {
+  await pauseClockAt(page, MID_MONTH);
+  await openApp(page, '/?demo-ads=1');
+  await page.clock.runFor(TICK_MS - 1);
+  expect(await displayState(page, '#native_ad_casing')).toBe('none');
+  await page.clock.runFor(2_000);
+  expect(await adLayers(page)).toEqual(['inline-block', 'inline-block', 'inline-block']);
+  await expect(page.locator('#native_ad_title')).not.toHaveText('');
+  await page.locator('#close_cover_button').click();
+  await page.clock.runFor(FADE_MS);
+  expect(await adLayers(page)).toEqual(['none', 'none', 'none']);
+});
