@@ -123,3 +123,11 @@ export async function pauseClockAt(page: Page, time: Date): Promise<void> {
 export function displayState(page: Page, selector: string): Promise<string> {
   return page.locator(selector).evaluate((element) => (element as HTMLElement).style.display || getComputedStyle(element).display);
 }
+
+/** Waits until the history panel has slid fully in, so that it covers the keys below it. */
+export async function historyPanelSettled(page: Page): Promise<void> {
+  await expect.poll(() => page.locator(HISTORY_PANEL).evaluate((panel) => {
+    const style = getComputedStyle(panel);
+    return style.display !== 'none' && (panel as HTMLElement).style.transform === '';
+  })).toBe(true);
+}

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { historyPanelSettled } from './helpers';
 
 const numberLine = (page: Page) => page.locator('#brisvane_display_number');
 const expressionLine = (page: Page) => page.locator('#brisvane_display_function');
@@ -97,7 +98,7 @@ test.describe('keys of the keyboard', () => {
     for (const key of ['1', '2', '+', '3', '=', 'Escape']) await page.keyboard.press(key);
     await page.locator('#brisvane_display_history_toggle').focus();
     await page.keyboard.press('Enter');
-    await expect(page.locator('#brisvane_display_history')).toBeVisible();
+    await historyPanelSettled(page);
     await page.locator('#brisvane_display_history_item_one').focus();
     await page.keyboard.press('Enter');
     await expect(numberLine(page)).toHaveText('15');
@@ -107,7 +108,7 @@ test.describe('keys of the keyboard', () => {
   test('with the history panel shown, digits are under it and do nothing; the top row still works', async ({ page }) => {
     await page.keyboard.press('4');
     await page.locator('#brisvane_display_history_toggle').click();
-    await expect(page.locator('#brisvane_display_history')).toBeVisible();
+    await historyPanelSettled(page);
     await page.keyboard.press('5');
     await expect(numberLine(page)).toHaveText('4');
     await page.keyboard.press('/');

@@ -38,7 +38,8 @@ const pointOf = (event: { clientX: number; clientY: number; timeStamp: number })
 /**
  * Gestures on Pointer Events, each pointer tracked on its own so quick taps with several fingers
  * all count. Hold timers run on `timers` (the page clock). A keyboard activation (a click with
- * `detail` 0) is a tap; the click a browser sends after a pointer tap is not counted again.
+ * `detail` 0) is a tap, and a keyboard click a click, only while no other layer covers the
+ * element; the click a browser sends after a pointer tap is not counted again.
  */
 export function createBrowserGestures(timers: Timers): Gestures {
   const recognisers = new Map<string, Recogniser>();
@@ -60,7 +61,10 @@ export function createBrowserGestures(timers: Timers): Gestures {
 
   return {
     onClick(id, handler) {
-      elementById(id).addEventListener('click', () => handler());
+      const element = elementById(id);
+      element.addEventListener('click', (event) => {
+        if (event.detail !== 0 || isUncovered(element)) handler();
+      });
     },
     onTap(id, handler) {
       recogniserFor(id).taps.push(handler);
@@ -72,6 +76,17 @@ export function createBrowserGestures(timers: Timers): Gestures {
       recogniserFor(id).swipes.push({ thresholdPx, handler });
     },
   };
+}
+
+/**
+ * True when the element is what a finger would touch at its centre: a key under the veil of an
+ * overlay or under the history panel can still be focused, but the keyboard may not press it.
+ */
+function isUncovered(element: HTMLElement): boolean {
+  const rect = element.getBoundingClientRect();
+  if (rect.width === 0 || rect.height === 0) return false;
+  const hit = document.elementFromPoint(rect.left + rect.width / 2, rect.top + rect.height / 2);
+  return hit !== null && (hit === element || element.contains(hit));
 }
 
 function listen(element: HTMLElement, recogniser: Recogniser, timers: Timers): void {
@@ -142,6 +157,6 @@ function listen(element: HTMLElement, recogniser: Recogniser, timers: Timers): v
 
   element.addEventListener('click', (event) => {
     // Enter or Space on a focused key; pointer clicks were already counted as taps on release.
-    if (event.detail === 0) for (const tap of recogniser.taps) tap();
+    if (event.detail === 0 && isUncovered(element)) for (const tap of recogniser.taps) tap();
   });
 }
