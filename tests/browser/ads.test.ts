@@ -242,3 +242,31 @@ test('the demo ad service shows a sample card 30 s after the start', async ({ pa
   await page.clock.runFor(FADE_MS);
   expect(await adLayers(page)).toEqual(['none', 'none', 'none']);
 });
+
+test('with the ad card over the open prompt, "Not Now" first closes the ad and then the prompt', async ({ page }) => {
+  const otherDay = new Date(MID_MONTH);
+  otherDay.setDate(MID_MONTH.getDate() + 1);
+  await page.addInitScript((registered) => {
+    window.localStorage.setItem('app_reg_date', registered);
+    window.localStorage.setItem('app_rated', 'false');
+  }, otherDay.toString());
+  await launchWithShell(page);
+  await page.clock.runFor(FADE_MS);
+  expect(await displayState(page, '#app_rate_div')).toBe('inline-block');
+  await page.clock.runFor(TICK_MS);
+  await dispatchOnDocument(page, 'onAdLoaded', sampleAd('Lumen Budget'));
+  await page.clock.runFor(FADE_MS + CLICK_AREA_DELAY_MS);
+  expect(await adLayers(page)).toEqual(['inline-block', 'inline-block', 'inline-block']);
+
+  await page.locator('#close_cover_button').click();
+  await page.clock.runFor(FADE_MS);
+  expect(await callsNamed(page, 'remove')).toHaveLength(1);
+  expect(await adLayers(page), 'veil and strip stay for the prompt').toEqual(['inline-block', 'inline-block', 'none']);
+  expect(await displayState(page, '#app_rate_div')).toBe('inline-block');
+
+  await page.locator('#close_cover_button').click();
+  await page.clock.runFor(FADE_MS);
+  expect(await adLayers(page)).toEqual(['none', 'none', 'none']);
+  expect(await displayState(page, '#app_rate_div')).toBe('none');
+  expect(await storeValue(page, 'app_rated')).toBe('false');
+});
