@@ -172,7 +172,9 @@ test('the quote scrolls under an ordinary touch scroll of the quote itself, besi
   const quote = page.locator('#header_motivation');
   await expect(quote).toBeVisible();
   await page.locator('#header').dispatchEvent('click');
-  await page.clock.runFor(400);
+  // Well past the header's 400 ms move, so that it has surely ended.
+  await page.clock.runFor(1000);
+  await expect(page.locator('#header')).toHaveAttribute('style', /height: 11%/);
   await expect(quote).toHaveCSS('touch-action', 'pan-y');
   await expect(quote).toHaveCSS('overflow-y', 'auto');
   // A quote far longer than its box, so that there is something to scroll.

@@ -84,7 +84,8 @@ export function createBrowserGestures(timers: Timers): Gestures {
  */
 function isUncovered(element: HTMLElement): boolean {
   const rect = element.getBoundingClientRect();
-  if (rect.width === 0 || rect.height === 0) return false;
+  // A collapsed element (the header before it grows) has no centre to cover.
+  if (rect.width === 0 || rect.height === 0) return true;
   const hit = document.elementFromPoint(rect.left + rect.width / 2, rect.top + rect.height / 2);
   return hit !== null && (hit === element || element.contains(hit));
 }
