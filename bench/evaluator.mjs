@@ -1,0 +1,47 @@
+// The evaluator in Node: time to evaluate expressions of 1,000, 10,000 and 100,000 operators,
+// loaded from its TypeScript source through Vite, and the growth of the time per tenfold size.
+import { createServer } from 'vite';
+import { median } from './stats.mjs';
+
+const SIZES = [1_000, 10_000, 100_000];
+const RUNS = 15;
+const WARM_UPS = 3;
+
+/**
+ * Expression data with `operators` operators, all four kinds in turn. Each group adds
+ * 6 ÷ 3 × 2 - 4 = 0, so the value stays 1 and nothing ends the evaluation early.
+ */
+export function mixedExpression(operators) {
+  return `1${' + 6 ÷ 3 × 2 - 4'.repeat(Math.ceil(operators / 4))}`.split(' ').slice(0, 2 * operators + 1).join(' ');
+}
+
+async function loadEvaluator() {
+  const server = await createServer({ logLevel: 'warn', appType: 'custom', server: { middlewareMode: true, hmr: false } });
+  try {
+    const module = await server.ssrLoadModule('/src/engine/evaluate.ts');
+    return module.evaluate_expression;
+  } finally {
+    await server.close();
+  }
+}
+
+function timeMs(evaluate, data) {
+  const started = performance.now();
+  const outcome = evaluate(data);
+  const elapsed = performance.now() - started;
+  if (!outcome.ok) throw new Error(`the benchmark's expression failed to evaluate: ${JSON.stringify(outcome)}`);
+  return elapsed;
+}
+
+/** Median times per size, and the growth factor from each size to the next. */
+export async function measureEvaluator() {
+  const evaluate = await loadEvaluator();
+  const sizes = SIZES.map((operators) => {
+    const data = mixedExpression(operators);
+    for (let run = 0; run < WARM_UPS; run += 1) timeMs(evaluate, data);
+    const samples = Array.from({ length: RUNS }, () => timeMs(evaluate, data));
+    return { operators, medianMs: median(samples), result: evaluate(data).text };
+  });
+  const growth = sizes.slice(1).map((size, index) => ({ from: sizes[index].operators, to: size.operators, factor: size.medianMs / sizes[index].medianMs }));
+  return { sizes, growth };
+}

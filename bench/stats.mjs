@@ -1,0 +1,17 @@
+// Order statistics for the benchmark's samples.
+
+/** The value below which `fraction` of the samples lie (nearest rank); NaN for no samples. */
+export function percentile(samples, fraction) {
+  if (samples.length === 0) return Number.NaN;
+  const sorted = [...samples].sort((a, b) => a - b);
+  const rank = Math.min(sorted.length, Math.max(1, Math.ceil(fraction * sorted.length)));
+  return sorted[rank - 1];
+}
+
+/** The middle sample (the mean of the two middle ones for an even count); NaN for no samples. */
+export function median(samples) {
+  if (samples.length === 0) return Number.NaN;
+  const sorted = [...samples].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+}
