@@ -41,7 +41,7 @@ function flood(page: Page, seed: number, count: number, firstPress: number): Pro
     };
     // Number texts as the keys leave them, edits of results in exponent form ("1e-", "1e5") included.
     const isNumberLine = (text: string): boolean =>
-      text.length >= 1 && text.length <= 16 && (text === 'E' || text === 'NaN'
+      text.length >= 1 && text.length <= 16 && (text === 'E'
         || (/^-?[\d,]*\.?[\d,]*(e[+-]?[\d,]*)?$/.test(text) && group(ungroup(text)) === text));
     const NUMBER_TOKEN = /^-?(\d+\.?\d*|\.\d+)(e[+-]?\d+)?$/;
     const isExpressionData = (data: string): boolean =>
