@@ -24,19 +24,25 @@ function isExpected(text: string, url: string): boolean {
   return /Failed to load resource/.test(text) && /connection_tester_logo\.png/.test(url);
 }
 
+/** Collects the page's uncaught errors and console errors (expected probe failures aside). */
+export function watchPageErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(`uncaught: ${error.message}`));
+  page.on('console', (message) => {
+    if (message.type() !== 'error') return;
+    if (isExpected(message.text(), message.location().url)) return;
+    errors.push(`console: ${message.text()}`);
+  });
+  return errors;
+}
+
 /**
  * Every browser test: fails on any uncaught page error or console error, and starts with the probe
  * answered online (tests override it with `routeProbe`).
  */
 export const test = base.extend<{ pageErrors: string[] }>({
   pageErrors: [async ({ page }, use) => {
-    const errors: string[] = [];
-    page.on('pageerror', (error) => errors.push(`uncaught: ${error.message}`));
-    page.on('console', (message) => {
-      if (message.type() !== 'error') return;
-      if (isExpected(message.text(), message.location().url)) return;
-      errors.push(`console: ${message.text()}`);
-    });
+    const errors = watchPageErrors(page);
     await routeProbe(page, 'online');
     await use(errors);
     expect(errors, 'page errors and console errors').toEqual([]);

@@ -1,7 +1,7 @@
 import { readFile, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import type { Page } from '@playwright/test';
-import { expect, PROBE_PATTERN, routeProbe, test } from './fixtures';
+import { expect, PROBE_PATTERN, routeProbe, test, watchPageErrors } from './fixtures';
 
 test.use({ serviceWorkers: 'allow' });
 
@@ -105,12 +105,14 @@ test('a new version installs in the background, waits while the app runs and tak
 
     await page.close();
     const nextLaunch = await context.newPage();
+    const nextLaunchErrors = watchPageErrors(nextLaunch);
     await routeProbe(nextLaunch, 'online');
     await nextLaunch.goto('./');
     await expect.poll(() => nextLaunch.evaluate(async () => {
       const registration = await navigator.serviceWorker.ready;
       return registration.waiting === null && navigator.serviceWorker.controller !== null;
     })).toBe(true);
+    expect(nextLaunchErrors, 'errors on the next launch').toEqual([]);
   } finally {
     await writeFile(workerFile, currentVersion);
   }
