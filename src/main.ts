@@ -5,15 +5,15 @@ import {
   createBrowserClock,
   createBrowserDevice,
   createBrowserGestures,
+  createBrowserKeyboard,
   createBrowserNavigation,
   createBrowserProbe,
   createBrowserRandom,
   createBrowserScreen,
   createBrowserStore,
   createBrowserTimers,
+  registerServiceWorker,
 } from './platform/browser';
-import { createBrowserKeyboard } from './platform/browser/keyboard';
-import { registerServiceWorker } from './platform/browser/service-worker';
 import { settings } from './settings';
 import type { ShellServices } from './shell/services';
 import { calculator_of, startApp } from './shell/startup';

@@ -7,3 +7,4 @@ export type { Device } from './device';
 export type { ImageProbe } from './probe';
 export type { Navigation } from './navigation';
 export type { Ads, InterstitialAds, NativeAds, NativeAdEventName } from './ads';
+export type { Keyboard } from './keyboard';

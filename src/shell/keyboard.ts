@@ -1,5 +1,5 @@
 import { findKey, lines, type Calculator } from '../engine';
-import type { Keyboard } from '../platform/keyboard';
+import type { Keyboard } from '../platform';
 import { copied_number, keys_for_pasted } from './clipboard';
 import { screen_key_for } from './keyboard-keys';
 import { can_reach_key } from './keyboard-reach';

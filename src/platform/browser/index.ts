@@ -7,3 +7,5 @@ export { createBrowserDevice } from './device';
 export { createBrowserProbe } from './probe';
 export { createBrowserNavigation } from './navigation';
 export { createBrowserAds } from './ads';
+export { createBrowserKeyboard } from './keyboard';
+export { registerServiceWorker } from './service-worker';

@@ -7,3 +7,4 @@ export { createFakeProbe, type FakeProbe } from './probe';
 export { createFakeNavigation, type FakeNavigation } from './navigation';
 export { createFakeAds, type FakeAds, type FakeAdCall } from './ads';
 export { createFakeGestures, type FakeGestures } from './gestures';
+export { createFakeKeyboard, type FakeKeyboard } from './keyboard';
