@@ -1,10 +1,11 @@
 // Renders the app's icons and splash screen from the SVG sources in src/screen/icons into PNGs in
 // public/icons, and copies the rounded icon to public/favicon.svg.
-// Run with: node scripts/make-icons.mjs   (needs Chromium at /usr/bin/chromium or CHROMIUM_PATH)
+// Run with: node scripts/make-icons.mjs   (finds Chromium as the browser tests do)
 import { mkdir, readFile, writeFile } from 'node:fs/promises';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { chromium } from 'playwright-core';
+import { chromium } from '@playwright/test';
+import { findChromium } from './find-chromium.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const sources = join(root, 'src/screen/icons');
@@ -19,9 +20,10 @@ const renders = [
   { source: 'splash.svg', file: 'splash-1170x2532.png', width: 1170, height: 2532, transparent: false },
 ];
 
+// Playwright turns Chromium's sandbox off unless asked; keep it on except as root.
 const browser = await chromium.launch({
-  executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-  args: ['--no-sandbox'],
+  executablePath: findChromium(),
+  chromiumSandbox: process.getuid?.() !== 0,
 });
 try {
   await mkdir(output, { recursive: true });
