@@ -38,6 +38,8 @@ export interface Screen {
   box(id: string): ElementBox;
   /** The page's own scroll offset. */
   pageScroll(): { x: number; y: number };
+  /** Makes the element and all inside it unreachable (no focus, no input, hidden from assistive technology), or reachable again. */
+  setInert(id: string, inert: boolean): void;
   setScrollLeft(id: string, left: number): void;
   setScrollTop(id: string, top: number): void;
   /** Fades in from transparent; the element is shown with `state` from the start. `onEnd` runs when the fade ends. */

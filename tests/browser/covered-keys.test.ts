@@ -35,4 +35,19 @@ test.describe('a focused key that a layer covers cannot be pressed from the keyb
     await activateFocused(page, '÷', 'Enter');
     expect(await displayLines(page)).toEqual({ number: '0', expression: '4 ÷' });
   });
+
+  test('while the rate prompt is up, Tab moves only between the prompt\'s own buttons', async ({ page }) => {
+    const otherDay = new Date();
+    otherDay.setDate(otherDay.getDate() === 1 ? 2 : 1);
+    await seedStore(page, { app_reg_date: otherDay.toString(), app_rated: 'false' });
+    await openApp(page);
+    await expect(page.locator('#app_rate_div')).toBeVisible();
+    const reached = new Set<string>();
+    for (let press = 0; press < 8; press += 1) {
+      await page.keyboard.press('Tab');
+      reached.add(await page.evaluate(() => document.activeElement?.id ?? ''));
+    }
+    reached.delete('');
+    expect([...reached].sort()).toEqual(['app_feedback_button', 'app_rate_button', 'close_cover_button']);
+  });
 });

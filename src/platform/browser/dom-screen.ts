@@ -72,6 +72,9 @@ export function createBrowserScreen(timers: Timers): Screen {
       };
     },
     pageScroll: () => ({ x: window.scrollX, y: window.scrollY }),
+    setInert(id, inert) {
+      element(id).inert = inert;
+    },
     setScrollLeft(id, left) {
       element(id).scrollTo({ left, behavior: 'instant' });
     },

@@ -19,6 +19,8 @@ export interface FakeScreen extends Screen {
   setBox(id: string, partial: Partial<ElementBox>): void;
   /** Sets the page's own scroll offset. */
   setPageScroll(x: number, y: number): void;
+  /** True while the element is unreachable. */
+  isInert(id: string): boolean;
   /** The accepted background image address, or null when none is set. */
   backgroundImage(id: string): string | null;
   /** Every effect asked for, in the order asked. */
@@ -30,6 +32,7 @@ interface FakeElement {
   displayState: string;
   styleHeight: string;
   backgroundImage: string | null;
+  isInert: boolean;
   box: ElementBox;
 }
 
@@ -56,7 +59,7 @@ export function createFakeScreen(timers: FakeTimers, options: { ids?: string[] }
     if (known && !known.has(id)) throw new Error(`FakeScreen: no element with id "${id}"`);
     let found = elements.get(id);
     if (!found) {
-      found = { text: '', displayState: 'block', styleHeight: '', backgroundImage: null, box: emptyBox() };
+      found = { text: '', displayState: 'block', styleHeight: '', backgroundImage: null, isInert: false, box: emptyBox() };
       elements.set(id, found);
     }
     return found;
@@ -91,6 +94,10 @@ export function createFakeScreen(timers: FakeTimers, options: { ids?: string[] }
     setPageScroll(x, y) {
       pageScroll = { x, y };
     },
+    setInert(id, inert) {
+      element(id).isInert = inert;
+    },
+    isInert: (id) => element(id).isInert,
     setScrollLeft(id, left) {
       const { box } = element(id);
       box.scrollLeft = clamp(left, 0, box.scrollWidth - box.clientWidth);
