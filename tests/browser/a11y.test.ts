@@ -1,6 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { seedRatePromptDue } from './helpers';
 
 const numberLine = (page: Page) => page.locator('#brisvane_display_number');
 
@@ -35,12 +36,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
     });
 
     test('the open rate prompt passes the audit with no serious finding', async ({ page }) => {
-      await page.addInitScript(() => {
-        const otherDay = new Date();
-        otherDay.setDate(otherDay.getDate() === 1 ? 2 : 1);
-        localStorage.setItem('app_reg_date', otherDay.toString());
-        localStorage.setItem('app_rated', 'false');
-      });
+      await seedRatePromptDue(page);
       await openCalculator(page);
       await expect(page.locator('#app_rate_div')).toHaveCSS('opacity', '1');
       expect(await seriousFindings(page)).toEqual([]);

@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures';
-import { displayLines, historyPanelSettled, KEY_IDS, openApp, seedStore } from './helpers';
+import { displayLines, historyPanelSettled, KEY_IDS, openApp, seedRatePromptDue } from './helpers';
 
 /** Focuses the key and activates it from the keyboard, as a keyboard or switch user would. */
 async function activateFocused(page: import('@playwright/test').Page, key: string, with_: 'Enter' | ' '): Promise<void> {
@@ -9,9 +9,7 @@ async function activateFocused(page: import('@playwright/test').Page, key: strin
 
 test.describe('a focused key that a layer covers cannot be pressed from the keyboard', () => {
   test('under the rate prompt\'s veil neither a tapped key nor = acts', async ({ page }) => {
-    const otherDay = new Date();
-    otherDay.setDate(otherDay.getDate() === 1 ? 2 : 1);
-    await seedStore(page, { app_reg_date: otherDay.toString(), app_rated: 'false' });
+    await seedRatePromptDue(page);
     await openApp(page);
     await expect(page.locator('#app_rate_div')).toBeVisible();
     await activateFocused(page, '7', 'Enter');
@@ -37,9 +35,7 @@ test.describe('a focused key that a layer covers cannot be pressed from the keyb
   });
 
   test('while the rate prompt is up, Tab moves only between the prompt\'s own buttons', async ({ page }) => {
-    const otherDay = new Date();
-    otherDay.setDate(otherDay.getDate() === 1 ? 2 : 1);
-    await seedStore(page, { app_reg_date: otherDay.toString(), app_rated: 'false' });
+    await seedRatePromptDue(page);
     await openApp(page);
     await expect(page.locator('#app_rate_div')).toBeVisible();
     const reached = new Set<string>();

@@ -131,3 +131,10 @@ export async function historyPanelSettled(page: Page): Promise<void> {
     return style.display !== 'none' && (panel as HTMLElement).style.transform === '';
   })).toBe(true);
 }
+
+/** Seeds a later launch whose first launch was on another day of the month, so the rate prompt opens at start. */
+export async function seedRatePromptDue(page: Page): Promise<void> {
+  const otherDay = new Date();
+  otherDay.setDate(otherDay.getDate() === 1 ? 2 : 1);
+  await seedStore(page, { app_reg_date: otherDay.toString(), app_rated: 'false' });
+}

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { historyPanelSettled } from './helpers';
+import { historyPanelSettled, seedRatePromptDue } from './helpers';
 
 const numberLine = (page: Page) => page.locator('#brisvane_display_number');
 const expressionLine = (page: Page) => page.locator('#brisvane_display_function');
@@ -117,13 +117,7 @@ test.describe('keys of the keyboard', () => {
 });
 
 test('while the rate prompt veils the screen, typing reaches no key', async ({ page }) => {
-  // A later launch on another day of the month opens the rate prompt.
-  await page.addInitScript(() => {
-    const otherDay = new Date();
-    otherDay.setDate(otherDay.getDate() === 1 ? 2 : 1);
-    localStorage.setItem('app_reg_date', otherDay.toString());
-    localStorage.setItem('app_rated', 'false');
-  });
+  await seedRatePromptDue(page);
   await openCalculator(page);
   await expect(page.locator('#app_rate_div')).toBeVisible();
   for (const key of ['1', '2', '+', 'Enter']) await page.keyboard.press(key);
