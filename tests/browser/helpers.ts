@@ -138,3 +138,14 @@ export async function seedRatePromptDue(page: Page): Promise<void> {
   otherDay.setDate(otherDay.getDate() === 1 ? 2 : 1);
   await seedStore(page, { app_reg_date: otherDay.toString(), app_rated: 'false' });
 }
+
+/** The calculator's store keys as every launch leaves them. */
+export const CALCULATOR_AT_REST: Readonly<Record<string, string>> = {
+  brisvane_display_number_concat: 'false',
+  ongoing_math_function: 'false',
+  ongoing_math_one_sider: 'false',
+  math_unanswered: 'true',
+  ongoing_math_data: '0',
+  brisvane_brackets_status: 'disable',
+  temp_storage_number_a: '0',
+};

@@ -15,20 +15,10 @@ import {
   storeContents,
   storeValue,
   tapKeys,
+  CALCULATOR_AT_REST,
 } from './helpers';
 
 const OVERLAYS = ['#white_cover', '#cover_options', '#app_rate_div'];
-
-/** The calculator's store keys as every launch leaves them. */
-const RESET_STATE = {
-  ongoing_math_function: 'false',
-  ongoing_math_one_sider: 'false',
-  math_unanswered: 'true',
-  temp_storage_number_a: '0',
-  brisvane_display_number_concat: 'false',
-  brisvane_brackets_status: 'disable',
-  ongoing_math_data: '0',
-};
 
 function historyOf(contents: Record<string, string>): Record<string, string | undefined> {
   return Object.fromEntries([...HISTORY_TEXT_KEYS, ...HISTORY_VALUE_KEYS].map((key) => [key, contents[key]]));
@@ -63,7 +53,7 @@ test.describe('a first launch', () => {
   test('resets the calculator and stores both ad ids', async ({ page }) => {
     await openApp(page);
     const contents = await storeContents(page);
-    expect(contents).toMatchObject(RESET_STATE);
+    expect(contents).toMatchObject(CALCULATOR_AT_REST);
     expect(contents['admob_interstitial_id']).toBeTruthy();
     expect(contents['fb_native_id']).toBeTruthy();
     expect(await displayLines(page)).toEqual({ number: '0', expression: '' });
@@ -80,7 +70,7 @@ test('a reload in the middle of a calculation starts from 0 and keeps the histor
   await expect(page.locator(NUMBER_LINE)).toHaveText('0');
   expect(await displayLines(page)).toEqual({ number: '0', expression: '' });
   const after = await storeContents(page);
-  expect(after).toMatchObject(RESET_STATE);
+  expect(after).toMatchObject(CALCULATOR_AT_REST);
   expect(historyOf(after)).toEqual(historyOf(before));
   expect(after['storage_history_value_one']).toBe('15');
   expect(after['app_reg_date']).toBe(before['app_reg_date']);
