@@ -44,7 +44,8 @@ function onPageLoaded(routine: () => void): void {
   else window.addEventListener('load', routine, { once: true });
 }
 
-startApp(services, prompt_and_ads(services), onPageLoaded);
-bind_keyboard(createBrowserKeyboard(), calculator_of(services));
+const promptAndAds = prompt_and_ads(services);
+startApp(services, promptAndAds, onPageLoaded);
+bind_keyboard(createBrowserKeyboard(), calculator_of(services), { isVeiled: () => promptAndAds.overlays.isVeiled(), notNow: () => promptAndAds.notNow() });
 // The dev server has no worker file; only a build keeps the app for offline starts.
 if (import.meta.env.PROD) onPageLoaded(() => registerServiceWorker());

@@ -7,9 +7,10 @@
 export interface Keyboard {
   /**
    * Reports each key pressed without Ctrl, Meta or Alt; a key held down is reported again at each
-   * repeat of the keyboard. Enter and Space aimed at a focused control are left to the control's own
-   * activation and not reported. The handler answers whether it used the key; a used key does
-   * nothing else (no scrolling, no find-as-you-type).
+   * repeat of the keyboard. The handler answers whether it used the key; a used key does nothing
+   * else (no scrolling, no find-as-you-type, no activation of the focused control). Enter is
+   * reported whatever has the focus, and only when the handler leaves it unused does it activate a
+   * focused control. Space aimed at a focused control is left to the control and not reported.
    */
   onKey(handler: (key: string) => boolean): void;
   /**

@@ -33,7 +33,11 @@ export interface Screen {
   setDisplayState(id: string, state: string): void;
   /** The height as last set by `animateHeight` ("" when never set), e.g. "11%"; in-between values while a move runs. */
   styleHeight(id: string): string;
-  /** Sets a background image from an http: or https: address, escaped as a CSS string; null clears it. Other addresses clear it too. */
+  /**
+   * Sets a background image from an https: address or one of the page's own files, escaped as a CSS
+   * string; null clears it. Any other address (plain http: elsewhere, data:, javascript:) clears it
+   * too, quietly: nothing is requested that the page's policy or a secure page would refuse.
+   */
   setBackgroundImage(id: string, url: string | null): void;
   box(id: string): ElementBox;
   /** The page's own scroll offset. */
@@ -55,4 +59,10 @@ export interface Screen {
   animateHeight(id: string, height: string, ms: number): void;
   /** Scrolls vertically to `top`, clamped to the scroll range, over `ms`. */
   animateScrollTop(id: string, top: number, ms: number): void;
+  /** Runs `callback` once every effect asked for on the element so far has ended; at once when none runs. */
+  afterEffects(id: string, callback: () => void): void;
+  /** Moves the keyboard focus to the element. */
+  focus(id: string): void;
+  /** The id of the element that has the keyboard focus, or null when no element with an id has it. */
+  focusedId(): string | null;
 }

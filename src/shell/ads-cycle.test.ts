@@ -2,12 +2,14 @@ import { describe, expect, it } from 'vitest';
 import type { Ads } from '../platform';
 import { createFakeAds } from '../platform/fake';
 import { start_timed_ad } from './ads-cycle';
+import { createNativeAdOverlay } from './ads-native';
+import { createOverlayStack } from './overlay-stack';
 import { create_test_services } from './overlays-test-services';
 
 /** Runs the timer second by second and notes at which seconds each ad call was made. */
 function requests_until(seconds: number, ads: Ads & { calls: Array<{ method: string }> } = createFakeAds()) {
-  const { services, timers } = create_test_services({ ads });
-  const timedAd = start_timed_ad(services);
+  const { services, timers, screen } = create_test_services({ ads });
+  const timedAd = start_timed_ad(services, createNativeAdOverlay(services, createOverlayStack(screen)));
   const requested: Array<[number, string]> = [];
   let seen = 0;
   for (let second = 1; second <= seconds; second += 1) {

@@ -1,6 +1,6 @@
 import type { ShellServices } from './services';
 import { toggle_admob_ad } from './ads-interstitial';
-import { toggle_fb_ad, type NativeAdServices } from './ads-native';
+import type { NativeAdOverlay } from './ads-native';
 
 /** The period of the advertising timer. */
 export const AD_TICK_MS = 30_000;
@@ -32,14 +32,14 @@ export interface TimedAd {
  * Starts the advertising timer `timed_ad`: every 30 s the cycle moves on, and at the ticks that leave
  * state 1 or 4 (30 s, 120 s, 210 s, ...) an interstitial and then a native ad are requested.
  */
-export function start_timed_ad(services: Pick<ShellServices, 'timers'> & NativeAdServices): TimedAd {
+export function start_timed_ad(services: Pick<ShellServices, 'timers' | 'store' | 'ads'>, nativeAd: NativeAdOverlay): TimedAd {
   let ad_count_state: AdCountState = 1;
   const timed_ad = services.timers.every(AD_TICK_MS, () => {
     const { next, requestsAds } = next_ad_count_state(ad_count_state);
     ad_count_state = next;
     if (!requestsAds) return;
     toggle_admob_ad(services);
-    toggle_fb_ad(services, 'open');
+    nativeAd.request();
   });
   return { stop: () => services.timers.cancel(timed_ad) };
 }

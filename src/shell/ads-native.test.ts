@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Ads } from '../platform';
-import { on_native_ad_loaded, toggle_fb_ad } from './ads-native';
+import { createNativeAdOverlay } from './ads-native';
+import { createOverlayStack } from './overlay-stack';
 import { AD_CARD, COVER_OPTIONS, WHITE_COVER } from './overlays';
 import { create_test_services, layer_states } from './overlays-test-services';
 
@@ -24,7 +25,7 @@ const IMAGES = ['native_ad_logo', 'native_ad_cover'];
 function requested() {
   const fixture = create_test_services();
   fixture.screen.setBox(AD_CARD, { left: 8, top: 52.5, width: 346, height: 301.7, clientWidth: 344 });
-  toggle_fb_ad(fixture.services, 'open');
+  fixture.nativeAd.request();
   return fixture;
 }
 
@@ -37,8 +38,8 @@ describe('requesting a native ad', () => {
   });
 
   it('listens to the service\'s events only once, however many requests follow', () => {
-    const { services, fakeAds, screen, timers } = requested();
-    toggle_fb_ad(services, 'open');
+    const { nativeAd, fakeAds, screen, timers } = requested();
+    nativeAd.request();
     fakeAds.emit('onAdLoaded', sampleAd);
     timers.advance(400 + 275);
     expect(screen.effects.filter((effect) => effect.id === AD_CARD)).toHaveLength(1);
@@ -46,17 +47,18 @@ describe('requesting a native ad', () => {
   });
 
   it('is skipped when the host shell offers no native ad service', () => {
-    const { services } = create_test_services();
+    const { services, screen } = create_test_services();
     const ads: Ads = { interstitial: null, native: null, onNativeEvent: () => { throw new Error('no events without a service'); } };
-    expect(() => toggle_fb_ad({ ...services, ads }, 'open')).not.toThrow();
+    expect(() => createNativeAdOverlay({ ...services, ads }, createOverlayStack(screen)).request()).not.toThrow();
   });
 
   it('is skipped when the service throws', () => {
-    const { services } = create_test_services();
+    const { services, screen } = create_test_services();
     const failing = () => { throw new Error('host failure'); };
     const ads: Ads = { interstitial: null, native: { create: failing, remove: failing, setClickArea: failing }, onNativeEvent: failing };
-    expect(() => toggle_fb_ad({ ...services, ads }, 'open')).not.toThrow();
-    expect(() => toggle_fb_ad({ ...services, ads }, 'close')).not.toThrow();
+    const nativeAd = createNativeAdOverlay({ ...services, ads }, createOverlayStack(screen));
+    expect(() => nativeAd.request()).not.toThrow();
+    expect(() => nativeAd.close()).not.toThrow();
   });
 });
 
@@ -99,20 +101,20 @@ describe('a loaded native ad', () => {
     ['during its fade', 200],
     ['during the wait after its fade', 400 + 100],
   ])('closed %s declares no clickable area', (_when, closedAtMs) => {
-    const { services, fakeAds, timers, screen } = requested();
+    const { nativeAd, fakeAds, timers, screen } = requested();
     fakeAds.emit('onAdLoaded', sampleAd);
     timers.advance(closedAtMs);
-    toggle_fb_ad(services, 'close');
+    nativeAd.close();
     timers.advance(2000);
     expect(fakeAds.calls.map((call) => call.method)).toEqual(['create', 'remove']);
     expect(screen.displayState(AD_CARD)).toBe('none');
   });
 
   it('loaded again after a close declares its clickable area as usual', () => {
-    const { services, fakeAds, timers } = requested();
+    const { nativeAd, fakeAds, timers } = requested();
     fakeAds.emit('onAdLoaded', sampleAd);
     timers.advance(100);
-    toggle_fb_ad(services, 'close');
+    nativeAd.close();
     timers.advance(2000);
     fakeAds.emit('onAdLoaded', sampleAd);
     timers.advance(400 + 275);
@@ -138,8 +140,8 @@ describe('an outside ad payload', () => {
     ['no ad type', { adRes: { title: 'x' } }],
     ['a detail whose fields throw when read', { adType: 'native', get adRes(): never { throw new Error('hostile getter'); } }],
   ])('with %s changes nothing', (_name, detail) => {
-    const { services, screen, timers, fakeAds } = requested();
-    expect(() => on_native_ad_loaded(services, detail)).not.toThrow();
+    const { screen, timers, fakeAds } = requested();
+    expect(() => fakeAds.emit('onAdLoaded', detail)).not.toThrow();
     timers.advance(1000);
     expect(screen.effects).toEqual([]);
     expect(card_texts(screen)).toEqual(['', '', '', '']);
@@ -159,8 +161,9 @@ describe('an outside ad payload', () => {
     ['a malformed escape', '%E0%A4%A', null],
     ['a url that is not text', 7, null],
     ['a quote that would leave a CSS string', 'https://x/a.png")', 'https://x/a.png%22)'],
-    ['a plain http address', 'http://cdn.example/a.png', 'http://cdn.example/a.png'],
-  ])('with %s as its icon shows that image only when it is http(s)', (_name, address, shown) => {
+    ['a plain http address', 'http://cdn.example/a.png', null],
+    ['an https address', 'https://cdn.example/a.png', 'https://cdn.example/a.png'],
+  ])('with %s as its icon shows that image only when it is https', (_name, address, shown) => {
     const { fakeAds, screen } = requested();
     const url = typeof address === 'string' ? encodeURIComponent(address) : address;
     fakeAds.emit('onAdLoaded', loadedAd({ title: 't', icon: { url }, coverImage: { url } }));

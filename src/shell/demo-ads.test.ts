@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { createFakeTimers } from '../platform/fake';
 import { native_ad_content } from './ads-native-content';
-import { toggle_fb_ad } from './ads-native';
+import { createNativeAdOverlay } from './ads-native';
 import { create_demo_ads, wants_demo_ads } from './demo-ads';
+import { createOverlayStack } from './overlay-stack';
 import { AD_CARD } from './overlays';
 import { create_test_services } from './overlays-test-services';
 
@@ -41,7 +42,7 @@ describe('the demo ad service', () => {
   it('brings up the native ad card through the ordinary request', () => {
     const { services, timers, screen } = create_test_services();
     const demoServices = { ...services, ads: create_demo_ads(timers, PAGE) };
-    toggle_fb_ad(demoServices, 'open');
+    createNativeAdOverlay(demoServices, createOverlayStack(screen)).request();
     timers.advance(500 + 400);
     expect(screen.displayState(AD_CARD)).toBe('inline-block');
     expect(screen.backgroundImage('native_ad_logo')).toBe('https://calc.example/app/icons/icon-192.png');

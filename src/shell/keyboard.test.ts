@@ -4,24 +4,23 @@ import { lines, reset_calculator, toggle_history, write_history_defaults } from 
 import { pressKeys } from '../engine/testing/key-sequence';
 import { createFakeKeyboard } from '../platform/fake/keyboard';
 import { bind_keyboard } from './keyboard';
-import { WHITE_COVER } from './overlays';
 import { createFakeShell } from './start-fixture';
 import { calculator_of } from './startup';
 
-/** A calculator just after start-up with a fake keyboard bound to it, no overlay and the history panel closed. */
+/** A calculator just after start-up with a fake keyboard bound to it, no card open and the history panel closed. */
 function startWithKeyboard() {
   const shell = createFakeShell();
-  shell.screen.setDisplayState(WHITE_COVER, 'none');
   const calc = calculator_of(shell.services);
   write_history_defaults(calc.store);
   reset_calculator(calc);
   const keyboard = createFakeKeyboard();
-  bind_keyboard(keyboard, calc);
+  const cards = { isOpen: false, notNowPresses: 0 };
+  bind_keyboard(keyboard, calc, { isVeiled: () => cards.isOpen, notNow: () => { cards.notNowPresses += 1; } });
   const type = (...keys: string[]): void => {
     for (const key of keys) keyboard.press(key);
   };
   const shown = () => ({ number: calc.screen.text(lines.number), expression: calc.screen.text(lines.expression) });
-  return { ...shell, calc, keyboard, type, shown };
+  return { ...shell, calc, keyboard, cards, type, shown };
 }
 
 describe('typing on the keyboard', () => {
@@ -69,12 +68,30 @@ describe('typing on the keyboard', () => {
 });
 
 describe('keys a finger could not reach', () => {
-  it('presses nothing while the white veil of an overlay is shown', () => {
-    const { type, shown, screen } = startWithKeyboard();
+  it('presses nothing while a card veils the screen, and Escape then acts as "Not Now"', () => {
+    const { type, shown, cards } = startWithKeyboard();
     type('1', '2');
-    screen.setDisplayState(WHITE_COVER, 'inline-block');
+    cards.isOpen = true;
     type('3', '+', 'Backspace', 'Escape', '=');
     expect(shown()).toEqual({ number: '12', expression: '' });
+    expect(cards.notNowPresses).toBe(1);
+  });
+
+  it.each([
+    ['a card veils the screen', (started: ReturnType<typeof startWithKeyboard>) => { started.cards.isOpen = true; }],
+    ['the history panel covers =', (started: ReturnType<typeof startWithKeyboard>) => toggle_history(started.calc)],
+  ])('while %s, Enter is left to the focused control, while other keys are still taken', (_what, cover) => {
+    const started = startWithKeyboard();
+    cover(started);
+    expect(started.keyboard.press('Enter')).toBe(false);
+    expect(started.keyboard.press('3')).toBe(true);
+  });
+
+  it('Escape with no card open is AC, and no "Not Now"', () => {
+    const { type, shown, cards } = startWithKeyboard();
+    type('1', '+', '2', 'Escape');
+    expect(shown()).toEqual({ number: '0', expression: '' });
+    expect(cards.notNowPresses).toBe(0);
   });
 
   it.each([
@@ -147,7 +164,7 @@ describe('paste', () => {
   });
 
   it.each([
-    ['the white veil', (calc: ReturnType<typeof startWithKeyboard>) => calc.screen.setDisplayState(WHITE_COVER, 'inline-block')],
+    ['a card', (started: ReturnType<typeof startWithKeyboard>) => { started.cards.isOpen = true; }],
     ['the history panel', (calc: ReturnType<typeof startWithKeyboard>) => toggle_history(calc.calc)],
   ])('types nothing at all while %s covers any key it needs', (_what, cover) => {
     const started = startWithKeyboard();

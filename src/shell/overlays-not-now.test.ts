@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import { on_native_ad_loaded } from './ads-native';
 import { bindPromptAndAds } from './overlays-bind';
 import { AD_CARD, COVER_OPTIONS, RATE_CARD, WHITE_COVER } from './overlays';
 import { create_test_services, layer_states } from './overlays-test-services';
@@ -10,9 +9,10 @@ const nativeAd = { adType: 'native', adRes: { title: 'An ad' } };
 /** The overlay buttons bound, with the rate prompt and/or the ad card brought up. */
 function with_overlays(shown: { prompt: boolean; ad: boolean }) {
   const fixture = create_test_services();
-  bindPromptAndAds(fixture.services);
-  if (shown.prompt) toggle_rate_div(fixture.services, 'open');
-  if (shown.ad) on_native_ad_loaded(fixture.services, nativeAd);
+  bindPromptAndAds(fixture.services, fixture.overlays, fixture.nativeAd);
+  fixture.nativeAd.request();
+  if (shown.prompt) toggle_rate_div(fixture.overlays, 'open');
+  if (shown.ad) fixture.fakeAds.emit('onAdLoaded', nativeAd);
   fixture.timers.advance(400 + 275);
   fixture.fakeAds.calls.length = 0;
   return fixture;
@@ -53,5 +53,18 @@ describe('"Not Now"', () => {
     timers.advance(400);
     expect(layer_states(screen)).toEqual(shownAs({}));
     expect(fakeAds.calls.map((call) => call.method)).toEqual(['remove']);
+  });
+});
+
+describe('"Not Now" pressed twice in quick succession', () => {
+  it('with the ad above the prompt closes the fading ad once and then the prompt, veil and strip', () => {
+    const { gestures, timers, screen, fakeAds } = with_overlays({ prompt: true, ad: true });
+    gestures.click('close_cover_button');
+    timers.advance(200);
+    gestures.click('close_cover_button');
+    timers.advance(400);
+    expect(layer_states(screen)).toEqual(shownAs({}));
+    expect(fakeAds.calls.map((call) => call.method)).toEqual(['remove']);
+    expect(screen.isInert('footer')).toBe(false);
   });
 });

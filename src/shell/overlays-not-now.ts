@@ -1,13 +1,14 @@
-import { toggle_fb_ad, type NativeAdServices } from './ads-native';
-import { AD_CARD, is_shown } from './overlays';
-import { toggle_rate_div } from './rate-prompt';
+import type { NativeAdOverlay } from './ads-native';
+import type { OverlayStack } from './overlay-stack';
+import { AD_CARD, RATE_CARD } from './overlays';
 
 /**
- * "Not Now" closes the topmost card: the native ad while its card is shown (the veil and the strip
- * stay if the rate prompt is still under it, so a second press closes the prompt), else the rate
- * prompt. Nothing is stored.
+ * "Not Now" closes the topmost open card: the native ad while its card is open (the veil and the
+ * strip stay if the rate prompt is still open under it, so a second press closes the prompt), else
+ * the rate prompt. A card already closing counts as closed. Nothing is stored.
  */
-export function not_now(services: NativeAdServices): void {
-  if (is_shown(services.screen, AD_CARD)) toggle_fb_ad(services, 'close');
-  else toggle_rate_div(services, 'close');
+export function not_now(overlays: OverlayStack, nativeAd: NativeAdOverlay): void {
+  const card = overlays.topmost();
+  if (card === AD_CARD) nativeAd.close();
+  else if (card === RATE_CARD) overlays.close(RATE_CARD);
 }

@@ -13,6 +13,8 @@ import {
 } from '../platform/fake';
 import { settings } from '../settings';
 import type { ShellServices } from './services';
+import { createNativeAdOverlay } from './ads-native';
+import { createOverlayStack } from './overlay-stack';
 import { AD_CARD, COVER_OPTIONS, RATE_CARD, WHITE_COVER } from './overlays';
 
 /** The four overlay layers, all hidden at start as on the page. */
@@ -25,7 +27,10 @@ export interface TestServiceOptions {
   stored?: Record<string, string>;
 }
 
-/** Shell services built from the platform fakes, with the overlay layers hidden and the ad ids stored. */
+/**
+ * Shell services built from the platform fakes, with the overlay layers hidden and the ad ids
+ * stored, and the card stack and the native ad overlay over them.
+ */
 export function create_test_services(options: TestServiceOptions = {}) {
   const timers = createFakeTimers();
   const screen = createFakeScreen(timers);
@@ -53,7 +58,9 @@ export function create_test_services(options: TestServiceOptions = {}) {
     ads: options.ads ?? fakeAds,
     settings,
   };
-  return { services, timers, screen, store, fakeAds, navigation, probe, gestures };
+  const overlays = createOverlayStack(screen);
+  const nativeAd = createNativeAdOverlay(services, overlays);
+  return { services, timers, screen, store, fakeAds, navigation, probe, gestures, overlays, nativeAd };
 }
 
 /** The display state of each overlay layer, keyed by id. */

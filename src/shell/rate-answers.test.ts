@@ -14,8 +14,8 @@ const DESKTOP = 'Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 Chrome/126.0
 /** The prompt open and its buttons bound, as after start-up. */
 function open_prompt(options: TestServiceOptions) {
   const fixture = create_test_services(options);
-  bindPromptAndAds(fixture.services);
-  toggle_rate_div(fixture.services, 'open');
+  bindPromptAndAds(fixture.services, fixture.overlays, fixture.nativeAd);
+  toggle_rate_div(fixture.overlays, 'open');
   fixture.timers.advance(400);
   return fixture;
 }

@@ -2,6 +2,7 @@ import type { Settings } from '../settings';
 import type { ShellServices } from './services';
 import { probe_online } from './probe-url';
 import { device_kind, type DeviceKind } from './rate-device-kind';
+import type { OverlayStack } from './overlay-stack';
 import { toggle_rate_div } from './rate-prompt';
 
 /** The services the two answers of the rate prompt use. */
@@ -34,9 +35,9 @@ export function rating_page(kind: DeviceKind, settings: Settings): string | null
  * (`app_rated` = "true") and opens the store page for the device kind. When it is not, only closes
  * the prompt.
  */
-export function rate_app(services: RateServices): void {
+export function rate_app(services: RateServices, overlays: OverlayStack): void {
   probe_online(services, (online) => {
-    toggle_rate_div(services, 'close');
+    toggle_rate_div(overlays, 'close');
     if (!online) return;
     const kind = device_kind(services.device.userAgent());
     services.store.write('app_rated', 'true');
@@ -49,9 +50,9 @@ export function rate_app(services: RateServices): void {
  * The feedback answer: probes the network; when it is reachable, closes the prompt, opens the
  * feedback mail and records the answer (`app_rated` = "true"). When it is not, only closes the prompt.
  */
-export function send_feedback(services: RateServices): void {
+export function send_feedback(services: RateServices, overlays: OverlayStack): void {
   probe_online(services, (online) => {
-    toggle_rate_div(services, 'close');
+    toggle_rate_div(overlays, 'close');
     if (!online) return;
     services.navigation.open(feedback_mail_link(services.settings.supportMail));
     services.store.write('app_rated', 'true');

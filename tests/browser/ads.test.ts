@@ -1,79 +1,9 @@
-import type { Page } from '@playwright/test';
-import { test, expect, PROBE_IMAGE } from './fixtures';
+import { test, expect } from './fixtures';
 import { MID_MONTH, displayState, openApp, pauseClockAt, storeValue } from './helpers';
-
-const TICK_MS = 30_000;
-const FADE_MS = 400;
-const CLICK_AREA_DELAY_MS = 275;
-const AD_LAYERS = ['#white_cover', '#cover_options', '#native_ad_casing'];
-const AD_IMAGES = 'https://ads.example/**';
-
-type Call = [string, ...unknown[]];
-
-/** A host shell whose ad services, keep-awake and exit record every call in `window.__calls`. */
-async function fakeAdShell(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const calls: unknown[][] = [];
-    const recorder = (name: string) => (...args: unknown[]) => {
-      calls.push([name, ...args]);
-    };
-    Object.assign(window, {
-      __calls: calls,
-      appShell: {
-        interstitialAds: { prepare: recorder('prepare') },
-        nativeAds: { create: recorder('create'), remove: recorder('remove'), setClickArea: recorder('setClickArea') },
-        keepAwake: recorder('keepAwake'),
-        exitApp: recorder('exitApp'),
-      },
-    });
-  });
-}
-
-function calls(page: Page): Promise<Call[]> {
-  return page.evaluate(() => (window as unknown as { __calls: Call[] }).__calls);
-}
-
-async function callsNamed(page: Page, name: string): Promise<Call[]> {
-  return (await calls(page)).filter((call) => call[0] === name);
-}
-
-async function adIds(page: Page): Promise<{ interstitial: string | null; native: string | null }> {
-  return { interstitial: await storeValue(page, 'admob_interstitial_id'), native: await storeValue(page, 'fb_native_id') };
-}
-
-/** Starts the app with the fake shell on the paused clock. */
-async function launchWithShell(page: Page): Promise<void> {
-  await page.route(AD_IMAGES, (route) => route.fulfill({ status: 200, contentType: 'image/png', body: PROBE_IMAGE }));
-  await fakeAdShell(page);
-  await pauseClockAt(page, MID_MONTH);
-  await openApp(page);
-}
-
-function dispatchOnDocument(page: Page, name: string, detail?: unknown): Promise<void> {
-  return page.evaluate(([eventName, eventDetail]) => {
-    document.dispatchEvent(eventDetail === undefined ? new Event(eventName as string) : new CustomEvent(eventName as string, { detail: eventDetail }));
-  }, [name, detail] as const);
-}
-
-const imageField = (url: string) => ({ url: encodeURIComponent(url) });
-
-const sampleAd = (title: string) => ({
-  adType: 'native',
-  adRes: {
-    title,
-    body: 'Budgets that balance themselves.',
-    socialContext: 'Used by 2 million people',
-    buttonText: 'Install',
-    icon: imageField('https://ads.example/icon.png'),
-    coverImage: imageField('https://ads.example/cover.png'),
-  },
-});
-
-async function adLayers(page: Page): Promise<string[]> {
-  return Promise.all(AD_LAYERS.map((layer) => displayState(page, layer)));
-}
-
-const background = (page: Page, selector: string) => page.locator(selector).evaluate((element) => (element as HTMLElement).style.backgroundImage);
+import {
+  CLICK_AREA_DELAY_MS, FADE_MS, TICK_MS, adIds, adLayers, background, calls, callsNamed, dispatchOnDocument, imageField, launchWithShell, promptDueAtStart, sampleAd,
+  type Call,
+} from './ad-shell';
 
 test('ads are requested 30 s after the start and every 90 s after that', async ({ page }) => {
   await launchWithShell(page);
@@ -244,12 +174,7 @@ test('the demo ad service shows a sample card 30 s after the start', async ({ pa
 });
 
 test('with the ad card over the open prompt, "Not Now" first closes the ad and then the prompt', async ({ page }) => {
-  const otherDay = new Date(MID_MONTH);
-  otherDay.setDate(MID_MONTH.getDate() + 1);
-  await page.addInitScript((registered) => {
-    window.localStorage.setItem('app_reg_date', registered);
-    window.localStorage.setItem('app_rated', 'false');
-  }, otherDay.toString());
+  await promptDueAtStart(page);
   await launchWithShell(page);
   await page.clock.runFor(FADE_MS);
   expect(await displayState(page, '#app_rate_div')).toBe('inline-block');

@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures';
-import { displayLines, historyPanelSettled, KEY_IDS, openApp, seedRatePromptDue } from './helpers';
+import { displayLines, historyPanelSettled, KEY_IDS, openApp, seedRatePromptDue, storeValue } from './helpers';
 
 /** Focuses the key and activates it from the keyboard, as a keyboard or switch user would. */
 async function activateFocused(page: import('@playwright/test').Page, key: string, with_: 'Enter' | ' '): Promise<void> {
@@ -8,29 +8,30 @@ async function activateFocused(page: import('@playwright/test').Page, key: strin
 }
 
 test.describe('a focused key that a layer covers cannot be pressed from the keyboard', () => {
-  test('under the rate prompt\'s veil neither a tapped key nor = acts', async ({ page }) => {
+  test('under the rate prompt\'s veil no key takes the focus or a press, and Escape closes the prompt', async ({ page }) => {
     await seedRatePromptDue(page);
     await openApp(page);
     await expect(page.locator('#app_rate_div')).toBeVisible();
-    await activateFocused(page, '7', 'Enter');
-    await activateFocused(page, '+', ' ');
-    await activateFocused(page, '=', 'Enter');
+    const focusedId = () => page.evaluate(() => document.activeElement?.id ?? '');
+    expect(await focusedId(), 'the prompt takes the focus as it opens').toBe('app_feedback_button');
+    await page.locator(`#${KEY_IDS['7']}`).focus();
+    expect(await focusedId()).toBe('app_feedback_button');
+    for (const key of ['7', '+', '3', 'Backspace']) await page.keyboard.press(key);
     expect(await displayLines(page)).toEqual({ number: '0', expression: '' });
-    // The prompt's own buttons stay usable from the keyboard.
-    await page.locator('#close_cover_button').focus();
-    await page.keyboard.press('Enter');
+    await page.keyboard.press('Escape');
     await expect(page.locator('#app_rate_div')).toBeHidden();
-    await activateFocused(page, '7', 'Enter');
+    expect(await storeValue(page, 'app_rated')).toBe('false');
+    await activateFocused(page, '7', ' ');
     expect((await displayLines(page)).number).toBe('7');
   });
 
   test('under the history panel the digits do nothing while the top row still works', async ({ page }) => {
     await openApp(page);
-    await activateFocused(page, '4', 'Enter');
-    await activateFocused(page, '★', 'Enter');
+    await activateFocused(page, '4', ' ');
+    await activateFocused(page, '★', ' ');
     await historyPanelSettled(page);
-    await activateFocused(page, '5', 'Enter');
-    await activateFocused(page, '÷', 'Enter');
+    await activateFocused(page, '5', ' ');
+    await activateFocused(page, '÷', ' ');
     expect(await displayLines(page)).toEqual({ number: '0', expression: '4 ÷' });
   });
 

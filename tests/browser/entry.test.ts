@@ -67,15 +67,16 @@ test.describe('holding backspace', () => {
 });
 
 test.describe('a focused key activated from the keyboard', () => {
+  test('counts Space as one press of a digit key', async ({ page }) => {
+    await openApp(page);
+    await page.locator(`#${KEY_IDS['7']}`).focus();
+    await page.keyboard.press('Space');
+    await expect(page.locator(NUMBER_LINE)).toHaveText('7');
+    await page.keyboard.press('Space');
+    await expect(page.locator(NUMBER_LINE)).toHaveText('77');
+  });
+
   for (const keyName of ['Enter', 'Space']) {
-    test(`counts ${keyName} as one press of a digit key`, async ({ page }) => {
-      await openApp(page);
-      await page.locator(`#${KEY_IDS['7']}`).focus();
-      await page.keyboard.press(keyName);
-      await expect(page.locator(NUMBER_LINE)).toHaveText('7');
-      await page.keyboard.press(keyName);
-      await expect(page.locator(NUMBER_LINE)).toHaveText('77');
-    });
 
     test(`counts ${keyName} as one press of the = key`, async ({ page }) => {
       await openApp(page);

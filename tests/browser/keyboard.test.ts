@@ -85,19 +85,25 @@ test.describe('keys of the keyboard', () => {
     await expect(numberLine(page)).toHaveText('555');
   });
 
-  test('Enter or Space on a focused screen key presses that key once and nothing else', async ({ page }) => {
+  test('Space on a focused screen key presses that key once; Enter is = whatever key has the focus', async ({ page }) => {
+    await page.locator('#numpad_keyrow_three_button_two').click();
+    await page.locator('#brisvane_math_keyrow_four_button_three').click();
+    await page.keyboard.press('2');
+    await page.keyboard.press('Enter');
+    await expect(numberLine(page)).toHaveText('3');
+    await expect(expressionLine(page)).toHaveText('1 + 2 =');
     await page.locator('#numpad_keyrow_one_button_one').focus();
+    await page.keyboard.press(' ');
+    await expect(numberLine(page)).toHaveText('7');
+    // Enter is = here too, not a second press of the focused 7.
     await page.keyboard.press('Enter');
     await expect(numberLine(page)).toHaveText('7');
-    await page.keyboard.press(' ');
-    await expect(numberLine(page)).toHaveText('77');
-    await expect(expressionLine(page)).toHaveText('');
   });
 
   test('Enter on a focused history row recalls its value, as a click on it does', async ({ page }) => {
     for (const key of ['1', '2', '+', '3', '=', 'Escape']) await page.keyboard.press(key);
     await page.locator('#brisvane_display_history_toggle').focus();
-    await page.keyboard.press('Enter');
+    await page.keyboard.press(' ');
     await historyPanelSettled(page);
     await page.locator('#brisvane_display_history_item_one').focus();
     await page.keyboard.press('Enter');

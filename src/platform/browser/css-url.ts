@@ -1,9 +1,15 @@
-/** The address itself when it is an absolute http: or https: address, else null. */
-export function acceptedImageUrl(url: string | null): string | null {
+/**
+ * The address itself when it is an absolute https: address, or an http(s) address on `pageOrigin`
+ * (the page's own files); else null. A plain http: image from elsewhere would be mixed content on a
+ * secure page and is refused by the page's own policy.
+ */
+export function acceptedImageUrl(url: string | null, pageOrigin: string | null = null): string | null {
   if (url === null) return null;
   try {
-    const { protocol } = new URL(url);
-    return protocol === 'http:' || protocol === 'https:' ? url : null;
+    const address = new URL(url);
+    if (address.protocol === 'https:') return url;
+    const isOwnFile = pageOrigin !== null && address.origin === pageOrigin && address.protocol === 'http:';
+    return isOwnFile ? url : null;
   } catch {
     return null;
   }

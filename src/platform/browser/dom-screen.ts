@@ -3,6 +3,9 @@ import type { Timers } from '../timers';
 import { acceptedImageUrl, cssUrl } from './css-url';
 import { createEffectQueues, easeInOut, type FrameSource } from './effect-queue';
 
+/** The page's own origin, or null for a page without one (opened from a file). */
+const pageOrigin = (): string | null => (window.location.origin.startsWith('http') ? window.location.origin : null);
+
 const clamp = (value: number, lowest: number, highest: number): number => Math.min(Math.max(value, lowest), Math.max(lowest, highest));
 
 /**
@@ -50,7 +53,7 @@ export function createBrowserScreen(timers: Timers): Screen {
     styleHeight: (id) => element(id).style.height,
     setBackgroundImage(id, url) {
       const target = element(id);
-      const accepted = acceptedImageUrl(url);
+      const accepted = acceptedImageUrl(url, pageOrigin());
       // Cleared first, so a value the browser might refuse cannot leave the old image in place.
       target.style.backgroundImage = '';
       if (accepted !== null) target.style.backgroundImage = cssUrl(accepted);
@@ -155,6 +158,16 @@ export function createBrowserScreen(timers: Timers): Screen {
           target.style.height = height;
         },
       });
+    },
+    afterEffects(id, callback) {
+      queues.run(id, 0, { begin: () => undefined, end: callback });
+    },
+    focus(id) {
+      element(id).focus();
+    },
+    focusedId() {
+      const focused = document.activeElement;
+      return focused instanceof HTMLElement && focused !== document.body && focused.id !== '' ? focused.id : null;
     },
     animateScrollTop(id, top, ms) {
       const target = element(id);

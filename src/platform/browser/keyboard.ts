@@ -1,6 +1,5 @@
 import type { Keyboard } from '../keyboard';
 
-const ACTIVATION_KEYS = new Set(['Enter', ' ']);
 
 /** A control with an activation of its own: a native button, link or form field. */
 const isNativeControl = (target: Element): boolean => target.closest('button, a[href], input, select, textarea') !== null;
@@ -11,8 +10,9 @@ const isAriaButton = (target: Element): target is HTMLElement =>
 
 /**
  * The keyboard on the document's `keydown`, `copy` and `paste` events. Besides reporting keys it
- * gives elements with role "button" the activation a native button has: Enter or Space on such a
- * focused element clicks it once (the click's `detail` is 0, as for any keyboard activation).
+ * gives elements with role "button" the activation a native button has: Space, or an Enter the app
+ * did not use, on such a focused element clicks it once (the click's `detail` is 0, as for any
+ * keyboard activation). A native button's own Enter activation is cancelled when the app uses Enter.
  */
 export function createBrowserKeyboard(): Keyboard {
   return {
@@ -20,7 +20,7 @@ export function createBrowserKeyboard(): Keyboard {
       document.addEventListener('keydown', (event) => {
         if (event.ctrlKey || event.metaKey || event.altKey || event.isComposing) return;
         const target = event.target instanceof Element ? event.target : null;
-        if (target && ACTIVATION_KEYS.has(event.key)) {
+        if (target && event.key === ' ') {
           if (isNativeControl(target)) return;
           if (isAriaButton(target)) {
             event.preventDefault();
@@ -28,7 +28,15 @@ export function createBrowserKeyboard(): Keyboard {
             return;
           }
         }
-        if (handler(event.key)) event.preventDefault();
+        if (handler(event.key)) {
+          event.preventDefault();
+          return;
+        }
+        // Enter the app did not want: the focused control's own activation, as Space has.
+        if (target && event.key === 'Enter' && isAriaButton(target)) {
+          event.preventDefault();
+          target.click();
+        }
       });
     },
     onCopy(handler) {

@@ -108,12 +108,13 @@ describe('the fake screen', () => {
 
   it.each([
     ['https://cdn.example/icon.png', 'https://cdn.example/icon.png'],
-    ['http://cdn.example/a b.png', 'http://cdn.example/a b.png'],
+    ['https://cdn.example/a b.png', 'https://cdn.example/a b.png'],
+    ['http://cdn.example/a.png', null],
     ['javascript:alert(1)', null],
     ['data:image/png;base64,AAAA', null],
     ['not an address', null],
     [null, null],
-  ])('accepts the background image %j only from http and https', (url, expected) => {
+  ])('accepts the background image %j only from https', (url, expected) => {
     const { screen } = setup();
     screen.setBackgroundImage('native_ad_logo', 'https://cdn.example/old.png');
     screen.setBackgroundImage('native_ad_logo', url);

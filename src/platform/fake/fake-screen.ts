@@ -45,7 +45,8 @@ const clamp = (value: number, lowest: number, highest: number): number => Math.m
 
 /**
  * Creates a fake screen. Elements start with text "", display state "block", no height set and an
- * all-zero box. With `ids`, only those elements exist and any other id throws; without, every id
+ * all-zero box; no element has the focus until `focus` gives it one. Background images are held to
+ * the rule of a page with no origin of its own: https: addresses only. With `ids`, only those elements exist and any other id throws; without, every id
  * exists. Effects queue per element and end on `timers` after their duration.
  */
 export function createFakeScreen(timers: FakeTimers, options: { ids?: string[] } = {}): FakeScreen {
@@ -54,6 +55,7 @@ export function createFakeScreen(timers: FakeTimers, options: { ids?: string[] }
   const queues = createEffectQueues(timers);
   const effects: FakeEffect[] = [];
   let pageScroll = { x: 0, y: 0 };
+  let focused: string | null = null;
 
   const element = (id: string): FakeElement => {
     if (known && !known.has(id)) throw new Error(`FakeScreen: no element with id "${id}"`);
@@ -145,6 +147,15 @@ export function createFakeScreen(timers: FakeTimers, options: { ids?: string[] }
         },
       });
     },
+    afterEffects(id, callback) {
+      element(id);
+      queues.run(id, 0, { begin: () => undefined, end: callback });
+    },
+    focus(id) {
+      element(id);
+      focused = id;
+    },
+    focusedId: () => focused,
     animateScrollTop(id, top, ms) {
       const target = record(id, 'animateScrollTop', ms, top);
       queues.run(id, ms, {
