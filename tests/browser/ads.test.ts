@@ -195,3 +195,22 @@ test('with the ad card over the open prompt, "Not Now" first closes the ad and t
   expect(await displayState(page, '#app_rate_div')).toBe('none');
   expect(await storeValue(page, 'app_rated')).toBe('false');
 });
+
+test('an ad whose images are plain http shows its texts without the images, quietly', async ({ page }) => {
+  const imageRequests: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().startsWith('http://ads.example/')) imageRequests.push(request.url());
+  });
+  await launchWithShell(page);
+  await page.clock.runFor(TICK_MS);
+  await dispatchOnDocument(page, 'onAdLoaded', {
+    adType: 'native',
+    adRes: { ...sampleAd('Plain Ads').adRes, icon: imageField('http://ads.example/icon.png'), coverImage: imageField('http://ads.example/cover.png') },
+  });
+  await page.clock.runFor(FADE_MS);
+  expect(await adLayers(page)).toEqual(['inline-block', 'inline-block', 'inline-block']);
+  await expect(page.locator('#native_ad_title')).toHaveText('Plain Ads');
+  expect(await background(page, '#native_ad_logo')).toBe('');
+  expect(await background(page, '#native_ad_cover')).toBe('');
+  expect(imageRequests).toEqual([]);
+});
