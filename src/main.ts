@@ -22,6 +22,9 @@ import { prompt_and_ads } from './shell/overlays-plugins';
 import { create_demo_ads, wants_demo_ads } from './shell/demo-ads';
 
 const timers = createBrowserTimers();
+const device = createBrowserDevice();
+// Inside the hybrid shell the screen keeps to the phone's rules: held sideways it is black, never a desktop frame.
+if (device.isHybridShell()) document.documentElement.classList.add('app_shell');
 const pageUrl = window.location.href;
 
 const services: ShellServices = {
@@ -31,7 +34,7 @@ const services: ShellServices = {
   timers,
   clock: createBrowserClock(),
   random: createBrowserRandom(),
-  device: createBrowserDevice(),
+  device,
   probe: createBrowserProbe(timers),
   navigation: createBrowserNavigation(),
   ads: wants_demo_ads(pageUrl) ? create_demo_ads(timers, pageUrl) : createBrowserAds(),
