@@ -36,7 +36,7 @@ export default tseslint.config(
           { target: './src', from: './src/main.ts', message: 'Nothing imports the composition root.' },
         ],
       }],
-      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_' }],
+      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', ignoreRestSiblings: true }],
     },
   },
   {

@@ -3,7 +3,7 @@ import { test, expect } from './fixtures';
 import { HISTORY_PANEL, KEY_IDS, NUMBER_LINE, historyPanelSettled, openApp, seedRatePromptDue } from './helpers';
 
 // A desktop browser: a mouse, no touch screen. Its user agent, viewport and scale, without the browser choice a preset forces.
-const { defaultBrowserType: _chromium, ...DESKTOP } = devices['Desktop Chrome'];
+const { defaultBrowserType, ...DESKTOP } = devices['Desktop Chrome'];
 
 type Box = { x: number; y: number; width: number; height: number };
 
