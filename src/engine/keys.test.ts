@@ -92,7 +92,7 @@ describe('findKey', () => {
   it('names every key for speech, each differently', () => {
     const names = [...shellBoundKeys, ...keypadKeys].map((key) => key.spokenName);
     expect(new Set(names).size).toBe(names.length);
-    expect(names).toEqual(expect.arrayContaining(['seven', 'plus', 'divide', 'backspace', 'all clear', 'change sign', 'history', 'equals', 'point']));
+    expect(names).toEqual(expect.arrayContaining(['seven', 'plus', 'divide', 'backspace', 'AC, all clear', 'change sign', 'history', 'equals', 'point']));
   });
 });
 

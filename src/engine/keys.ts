@@ -60,7 +60,7 @@ export const shellBoundKeys: readonly CalculatorKey[] = [
 export const keypadKeys: readonly CalculatorKey[] = [
   ...digitKeys,
   { id: keyIds.point, gesture: 'tap', spokenName: 'point', press: enter_point },
-  { id: keyIds.allClear, gesture: 'tap', spokenName: 'all clear', press: all_clear },
+  { id: keyIds.allClear, gesture: 'tap', spokenName: 'AC, all clear', press: all_clear },
   { id: keyIds.sign, gesture: 'tap', spokenName: 'change sign', press: negate_number },
   ...operatorKeys,
   { id: keyIds.equals, gesture: 'click', spokenName: 'equals', press: (calc) => brisvane_math_function_exe(calc, 'answer') },

@@ -61,7 +61,10 @@ export interface Screen {
   animateScrollTop(id: string, top: number, ms: number): void;
   /** Runs `callback` once every effect asked for on the element so far has ended; at once when none runs. */
   afterEffects(id: string, callback: () => void): void;
-  /** Moves the keyboard focus to the element. */
+  /**
+   * Moves the keyboard focus to the element. Its focus ring shows only when the user last worked
+   * with the keyboard, so a card that opens under a finger does not light up a button.
+   */
   focus(id: string): void;
   /** The id of the element that has the keyboard focus, or null when no element with an id has it. */
   focusedId(): string | null;

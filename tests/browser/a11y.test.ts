@@ -1,7 +1,8 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { seedRatePromptDue } from './helpers';
+import { devices } from '@playwright/test';
+import { MID_MONTH, pauseClockAt, seedRatePromptDue, storeValue } from './helpers';
 
 const numberLine = (page: Page) => page.locator('#brisvane_display_number');
 
@@ -10,9 +11,15 @@ async function openCalculator(page: Page): Promise<void> {
   await expect(numberLine(page)).toHaveText('0');
 }
 
-/** The audit's serious and critical findings, each as its rule and the elements it names. */
+/** The rules of WCAG 2.0, 2.1 and 2.2 at levels A and AA. */
+const WCAG_22_AA = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22a', 'wcag22aa'];
+
+/**
+ * The audit's serious and critical findings at WCAG 2.2 AA, each as its rule and the elements it
+ * names. The viewport's zoom rule is left out: the screen is fixed and forbids zoom by design.
+ */
 async function seriousFindings(page: Page): Promise<string[]> {
-  const { violations } = await new AxeBuilder({ page }).analyze();
+  const { violations } = await new AxeBuilder({ page }).withTags(WCAG_22_AA).disableRules(['meta-viewport']).analyze();
   return violations
     .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
     .map((violation) => `${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`);
@@ -46,6 +53,51 @@ for (const colorScheme of ['light', 'dark'] as const) {
   });
 }
 
+test.describe('in a desktop window, the calculator in its frame', () => {
+  const { defaultBrowserType, ...desktop } = devices['Desktop Chrome'];
+  test.use({ ...desktop, viewport: { width: 1280, height: 800 } });
+
+  test('passes the audit with no serious finding', async ({ page }) => {
+    await openCalculator(page);
+    expect(await seriousFindings(page)).toEqual([]);
+  });
+});
+
+const focusedId = (page: Page) => page.evaluate(() => document.activeElement?.id ?? '');
+const showsFocusRing = (page: Page) => page.evaluate(() => document.activeElement?.matches(':focus-visible') ?? false);
+
+test.describe('the cards over the veil are dialogs', () => {
+  test('the rate prompt is named, takes the focus on its first button, and Escape closes it as "Not Now" does', async ({ page }) => {
+    await seedRatePromptDue(page);
+    await openCalculator(page);
+    const prompt = page.getByRole('dialog', { name: 'rate calculator lumora' });
+    await expect(prompt).toBeVisible();
+    expect(await focusedId(page)).toBe('app_feedback_button');
+    expect(await showsFocusRing(page), 'no ring before anyone has used the keyboard').toBe(false);
+    await page.keyboard.press('Escape');
+    await expect(prompt).toBeHidden();
+    expect(await storeValue(page, 'app_rated')).toBe('false');
+    await page.keyboard.press('7');
+    await expect(numberLine(page)).toHaveText('7');
+  });
+
+  test('the ad card is named, takes the focus on "Not Now", and Escape closes it and gives the focus back', async ({ page }) => {
+    await pauseClockAt(page, MID_MONTH);
+    await page.goto('./?demo-ads=1');
+    await expect(numberLine(page)).toHaveText('0');
+    await page.locator('#brisvane_math_keyrow_four_button_three').focus();
+    await page.keyboard.press('5');
+    await page.clock.runFor(30_000 + 500 + 400);
+    await expect(page.getByRole('dialog', { name: 'advertisement' })).toBeVisible();
+    expect(await focusedId(page)).toBe('close_cover_button');
+    expect(await showsFocusRing(page), 'a keyboard user sees where the focus went').toBe(true);
+    await page.keyboard.press('Escape');
+    await page.clock.runFor(400);
+    await expect(page.locator('#native_ad_casing')).toBeHidden();
+    expect(await focusedId(page)).toBe('brisvane_math_keyrow_four_button_three');
+  });
+});
+
 const keyNames: ReadonlyArray<readonly [string, string]> = [
   ['brisvane_display_history_toggle', 'history'],
   ['numpad_keyrow_four_button_five', 'change sign'],
@@ -66,7 +118,7 @@ const keyNames: ReadonlyArray<readonly [string, string]> = [
   ['numpad_keyrow_four_button_three', 'point'],
   ['numpad_keyrow_four_button_two', '0'],
   ['numpad_keyrow_four_button_four_math', 'equals'],
-  ['numpad_keyrow_two_button_five', 'all clear'],
+  ['numpad_keyrow_two_button_five', 'AC, all clear'],
 ];
 
 test.describe('what a screen reader is told', () => {

@@ -25,6 +25,11 @@ export function createBrowserScreen(timers: Timers): Screen {
     isReducedMotion: () => window.matchMedia?.('(prefers-reduced-motion: reduce)').matches ?? false,
   });
 
+  // Whether the user last worked with the keyboard rather than a pointer: decides whether a focus moved by the app shows its ring.
+  let isKeyboardInUse = false;
+  document.addEventListener('keydown', () => { isKeyboardInUse = true; }, { capture: true, passive: true });
+  document.addEventListener('pointerdown', () => { isKeyboardInUse = false; }, { capture: true, passive: true });
+
   const element = (id: string): HTMLElement => {
     const cached = found.get(id);
     if (cached?.isConnected) return cached;
@@ -163,7 +168,7 @@ export function createBrowserScreen(timers: Timers): Screen {
       queues.run(id, 0, { begin: () => undefined, end: callback });
     },
     focus(id) {
-      element(id).focus();
+      element(id).focus({ focusVisible: isKeyboardInUse });
     },
     focusedId() {
       const focused = document.activeElement;
