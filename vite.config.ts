@@ -1,6 +1,7 @@
 /// <reference types="vitest/config" />
 import { defineConfig, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
+import { inlineFirstScreen } from './build/inline-first-screen';
 
 // A 1x1 transparent PNG: the local stand-in for the connectivity probe's image.
 const PROBE_PATH = '/images/connection_tester_logo.png';
@@ -76,7 +77,7 @@ function installableApp(): Plugin[] {
 
 export default defineConfig({
   base: './',
-  plugins: [localProbe(), ...installableApp()],
+  plugins: [localProbe(), inlineFirstScreen(), ...installableApp()],
   build: {
     target: 'es2022',
     assetsInlineLimit: 0,
@@ -85,7 +86,7 @@ export default defineConfig({
   },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },
   test: {
-    include: ['src/**/*.test.ts', 'scripts/**/*.test.ts'],
+    include: ['src/**/*.test.ts', 'scripts/**/*.test.ts', 'build/**/*.test.ts'],
     environment: 'node',
   },
 });

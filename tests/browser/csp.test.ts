@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 import { HISTORY_PANEL, KEY_IDS, MID_MONTH, QUOTE, displayLines, historyRow, laterLaunch, openApp, pauseClockAt, seedStore, tapKeys } from './helpers';
@@ -87,12 +88,17 @@ test.describe('the content security policy', () => {
     expect(beforeScripts).toBe(true);
   });
 
-  test('the served page carries no inline script, inline style or inline event handler', async ({ request }) => {
+  test('the served page allows each inline script and style by its hash, and carries no inline style or event handler attribute', async ({ request }) => {
     const html = await (await request.get('/')).text();
-    expect(html.match(/<script(?![^>]*\bsrc=)[^>]*>/gi) ?? []).toEqual([]);
-    expect(html.match(/<style\b/gi) ?? []).toEqual([]);
-    expect(html.match(/\sstyle\s*=/gi) ?? []).toEqual([]);
-    expect(html.match(/\son[a-z]+\s*=/gi) ?? []).toEqual([]);
+    const policy = directives(/<meta http-equiv="Content-Security-Policy" content="([^"]*)"/.exec(html)?.[1] ?? '');
+    const inline = (tag: string) => [...html.matchAll(new RegExp(`<${tag}(?![^>]*\\bsrc=)[^>]*>([\\s\\S]*?)</${tag}>`, 'gi'))].map((match) => match[1] ?? '');
+    const hashOf = (text: string) => `'sha256-${createHash('sha256').update(text).digest('base64')}'`;
+    expect(inline('script').length).toBeGreaterThan(0);
+    for (const script of inline('script')) expect(policy.get('script-src')).toContain(hashOf(script));
+    for (const style of inline('style')) expect(policy.get('style-src')).toContain(hashOf(style));
+    const markup = html.replace(/<(script|style)\b[^>]*>[\s\S]*?<\/\1>/gi, '');
+    expect(markup.match(/\sstyle\s*=/gi) ?? []).toEqual([]);
+    expect(markup.match(/\son[a-z]+\s*=/gi) ?? []).toEqual([]);
   });
 
   test('a plain browser session with the demo ads uses every feature without breaching the policy', async ({ page }) => {

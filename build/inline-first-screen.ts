@@ -1,0 +1,103 @@
+import { createHash } from 'node:crypto';
+import type { Plugin } from 'vite';
+
+/** The built files an HTML page may take in: each file's name beside the page, with its text. */
+export type BuiltTexts = ReadonlyMap<string, string>;
+
+/** A page with its script and style files taken in, and the files it no longer needs. */
+export interface InlinedPage {
+  html: string;
+  inlinedFiles: string[];
+}
+
+const SCRIPT_TAG = /<script\b([^>]*)\bsrc="\.\/([^"]+)"([^>]*)><\/script>/g;
+const STYLESHEET_TAG = /<link\b[^>]*\brel="stylesheet"[^>]*>/g;
+const HREF = /\bhref="\.\/([^"]+)"/;
+const POLICY = /(<meta http-equiv="Content-Security-Policy" content=")([^"]*)(")/;
+
+/** The policy source that allows exactly this inline text: its SHA-256 in base64. */
+export function hashSource(text: string): string {
+  return `'sha256-${createHash('sha256').update(text, 'utf8').digest('base64')}'`;
+}
+
+function textOf(files: BuiltTexts, name: string): string {
+  const text = files.get(name);
+  if (text === undefined) throw new Error(`inline-first-screen: the page names ${name}, which the build did not make`);
+  return text;
+}
+
+/** Refuses a text that would end its element early, or a style whose relative addresses would point elsewhere once inline. */
+function checkInlinable(name: string, text: string, closing: string): void {
+  if (text.toLowerCase().includes(closing)) throw new Error(`inline-first-screen: ${name} contains "${closing}" and cannot stand inline`);
+  if (closing === '</style' && /url\(\s*['"]?(?!data:|#)/i.test(text)) throw new Error(`inline-first-screen: ${name} refers to a file by a relative address`);
+}
+
+/** Adds `sources` to the policy's `directive`, which must be there. */
+function allowInPolicy(policy: string, directive: string, sources: string[]): string {
+  if (sources.length === 0) return policy;
+  const parts = policy.split(';').map((part) => part.trim());
+  const at = parts.findIndex((part) => part.split(/\s+/)[0] === directive);
+  if (at < 0) throw new Error(`inline-first-screen: the page's policy has no ${directive}`);
+  parts[at] = `${parts[at]} ${sources.join(' ')}`;
+  return parts.join('; ');
+}
+
+/**
+ * Takes the page's own scripts and stylesheets into the page, so that the first screen arrives in one
+ * response and also starts from a file (a page opened from a folder may fetch no module script). Each
+ * inline script and style is allowed by its hash in the page's Content-Security-Policy, which keeps
+ * 'unsafe-inline' out. A script keeps its type, so a module stays deferred as it was.
+ */
+export function inlineIntoPage(html: string, files: BuiltTexts): InlinedPage {
+  const inlinedFiles: string[] = [];
+  const scriptHashes: string[] = [];
+  const styleHashes: string[] = [];
+  let page = html.replace(SCRIPT_TAG, (_tag, before: string, name: string, after: string) => {
+    const code = textOf(files, name);
+    checkInlinable(name, code, '</script');
+    inlinedFiles.push(name);
+    scriptHashes.push(hashSource(code));
+    const attributes = `${before}${after}`.replace(/\s+crossorigin\b/g, '').replace(/\s+$/, '');
+    return `<script${attributes}>${code}</script>`;
+  });
+  page = page.replace(STYLESHEET_TAG, (tag) => {
+    const name = HREF.exec(tag)?.[1];
+    if (name === undefined) return tag;
+    const css = textOf(files, name);
+    checkInlinable(name, css, '</style');
+    inlinedFiles.push(name);
+    styleHashes.push(hashSource(css));
+    return `<style>${css}</style>`;
+  });
+  if (!POLICY.test(page)) throw new Error('inline-first-screen: the page has no Content-Security-Policy to allow its inline code');
+  page = page.replace(POLICY, (_meta, start: string, policy: string, end: string) =>
+    `${start}${allowInPolicy(allowInPolicy(policy, 'script-src', scriptHashes), 'style-src', styleHashes)}${end}`);
+  return { html: page, inlinedFiles };
+}
+
+/** The build step: every HTML page takes in its own entry script and stylesheet, which are then not written apart. */
+export function inlineFirstScreen(): Plugin {
+  return {
+    name: 'inline-first-screen',
+    apply: 'build',
+    enforce: 'post',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, { bundle }) {
+        if (!bundle) return html;
+        const files = new Map<string, string>();
+        for (const [name, output] of Object.entries(bundle)) {
+          if (output.type === 'chunk') {
+            if (output.imports.length > 0 || output.dynamicImports.length > 0) throw new Error(`inline-first-screen: ${name} loads other chunks and cannot stand inline`);
+            files.set(name, output.code);
+          } else if (typeof output.source === 'string') {
+            files.set(name, output.source);
+          }
+        }
+        const { html: page, inlinedFiles } = inlineIntoPage(html, files);
+        for (const name of inlinedFiles) delete bundle[name];
+        return page;
+      },
+    },
+  };
+}
