@@ -78,6 +78,12 @@ describe('evaluate_expression', () => {
     '999999999999 + 0',
     '-999999999999 + 0',
     '500000000000 × 2',
+    // Sums that overflow on the way, even where a later step would bring them back.
+    '1e308 + 1e308 + 1',
+    '1e308 + 1e308 - 1e308',
+    '-1e308 - 1e308 + 5',
+    '1e308 + 1e308',
+    '1e308 - -1e308',
   ])('fails on a value that is not finite or whose magnitude reaches the bound: %s', (data) => {
     expect(evaluate_expression(data)).toEqual({ ok: false });
   });

@@ -100,7 +100,8 @@ describe('effect queues', () => {
       cancel: () => {
         pendingFrame = null;
       },
-      now: () => timers.now() + frameClockLead,
+      // Frame time stamps count from the page's start, long before this effect: progress is measured from the effect's own start.
+      now: () => 5_000 + timers.now() + frameClockLead,
     };
     const runFrame = (): void => (pendingFrame as (() => void) | null)?.();
     const progress: number[] = [];

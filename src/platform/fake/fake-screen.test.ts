@@ -13,6 +13,12 @@ describe('the fake screen', () => {
     expect([screen.text('header'), screen.displayState('header'), screen.styleHeight('header')]).toEqual(['', 'block', '']);
   });
 
+  it('knows exactly the elements of the app\'s page unless told others', () => {
+    const { screen } = setup();
+    expect(() => screen.text('native_ad_casing')).not.toThrow();
+    expect(() => screen.setText('native_ad_casng', 'x')).toThrow('"native_ad_casng"');
+  });
+
   it('throws on an id outside the known ones, naming it', () => {
     const { screen } = setup(['header']);
     expect(() => screen.text('headr')).toThrow('"headr"');
@@ -94,15 +100,15 @@ describe('the fake screen', () => {
 
   it('records every effect asked for, in order, with its argument', () => {
     const { screen } = setup();
-    screen.fadeIn('a', 600, 'inline-block');
-    screen.fadeOut('b', 400);
-    screen.slide('c', 'out', 275);
-    screen.animateScrollTop('d', 12, 400);
+    screen.fadeIn('header_motivation', 600, 'inline-block');
+    screen.fadeOut('white_cover', 400);
+    screen.slide('brisvane_display_history', 'out', 275);
+    screen.animateScrollTop('header', 12, 400);
     expect(screen.effects).toEqual([
-      { id: 'a', kind: 'fadeIn', ms: 600, arg: 'inline-block' },
-      { id: 'b', kind: 'fadeOut', ms: 400 },
-      { id: 'c', kind: 'slide', ms: 275, arg: 'out' },
-      { id: 'd', kind: 'animateScrollTop', ms: 400, arg: 12 },
+      { id: 'header_motivation', kind: 'fadeIn', ms: 600, arg: 'inline-block' },
+      { id: 'white_cover', kind: 'fadeOut', ms: 400 },
+      { id: 'brisvane_display_history', kind: 'slide', ms: 275, arg: 'out' },
+      { id: 'header', kind: 'animateScrollTop', ms: 400, arg: 12 },
     ]);
   });
 

@@ -1,6 +1,7 @@
 import { createEffectQueues } from '../browser/effect-queue';
 import { acceptedImageUrl } from '../browser/css-url';
 import type { ElementBox, Screen, SlideDirection } from '../screen';
+import { pageElementIds } from './page-ids';
 import type { FakeTimers } from './timers';
 
 export type FakeEffectKind = 'fadeIn' | 'fadeOut' | 'slide' | 'animateHeight' | 'animateScrollTop';
@@ -44,13 +45,14 @@ const emptyBox = (): ElementBox => ({
 const clamp = (value: number, lowest: number, highest: number): number => Math.min(Math.max(value, lowest), Math.max(lowest, highest));
 
 /**
- * Creates a fake screen. Elements start with text "", display state "block", no height set and an
- * all-zero box; no element has the focus until `focus` gives it one. Background images are held to
- * the rule of a page with no origin of its own: https: addresses only. With `ids`, only those elements exist and any other id throws; without, every id
- * exists. Effects queue per element and end on `timers` after their duration.
+ * Creates a fake screen of the app page's elements (or of `ids`, when given): any other id throws,
+ * naming it, as the page's screen does. Elements start with text "", display state "block", no
+ * height set and an all-zero box; no element has the focus until `focus` gives it one. Background
+ * images are held to the rule of a page with no origin of its own: https: addresses only. Effects
+ * queue per element and end on `timers` after their duration.
  */
-export function createFakeScreen(timers: FakeTimers, options: { ids?: string[] } = {}): FakeScreen {
-  const known = options.ids ? new Set(options.ids) : null;
+export function createFakeScreen(timers: FakeTimers, options: { ids?: readonly string[] } = {}): FakeScreen {
+  const known = new Set(options.ids ?? pageElementIds());
   const elements = new Map<string, FakeElement>();
   const queues = createEffectQueues(timers);
   const effects: FakeEffect[] = [];
@@ -58,7 +60,7 @@ export function createFakeScreen(timers: FakeTimers, options: { ids?: string[] }
   let focused: string | null = null;
 
   const element = (id: string): FakeElement => {
-    if (known && !known.has(id)) throw new Error(`FakeScreen: no element with id "${id}"`);
+    if (!known.has(id)) throw new Error(`FakeScreen: no element with id "${id}"`);
     let found = elements.get(id);
     if (!found) {
       found = { text: '', displayState: 'block', styleHeight: '', backgroundImage: null, isInert: false, box: emptyBox() };

@@ -4,7 +4,7 @@ import { createFakeGestures } from './gestures';
 
 describe('the fake gestures', () => {
   it('call the handlers bound to the element and gesture performed', () => {
-    const gestures = createFakeGestures();
+    const gestures = createFakeGestures({ ids: ['key', 'container'] });
     const calls: string[] = [];
     gestures.onTap('key', () => calls.push('tap'));
     gestures.onHold('key', 500, () => calls.push('hold'));
@@ -22,10 +22,16 @@ describe('the fake gestures', () => {
     ['click', (g: ReturnType<typeof createFakeGestures>) => g.click('key')],
     ['swipe', (g: ReturnType<typeof createFakeGestures>) => g.swipe('key', 1)],
   ])('throw on a %s with no handler bound for it', (kind, perform) => {
-    const gestures = createFakeGestures();
+    const gestures = createFakeGestures({ ids: ['key', 'other'] });
     gestures.onClick('other', () => undefined);
     expect(() => perform(gestures)).toThrow(`no ${kind} handler is bound on "key"`);
   });
+});
+
+it('the fake gestures refuse a binding to an element the app\'s page does not have', () => {
+  const gestures = createFakeGestures();
+  expect(() => gestures.onClick('close_cover_button', () => undefined)).not.toThrow();
+  expect(() => gestures.onTap('close_cover_buton', () => undefined)).toThrow('"close_cover_buton"');
 });
 
 describe('the fake clock and random source', () => {

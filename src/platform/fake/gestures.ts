@@ -1,4 +1,5 @@
 import type { Gestures } from '../gestures';
+import { pageElementIds } from './page-ids';
 
 /** Gestures a test performs by calling the bound handlers directly. */
 export interface FakeGestures extends Gestures {
@@ -25,10 +26,16 @@ interface Binding {
   handler: (velocityY: number) => void;
 }
 
-/** Creates fake gestures; several handlers on one element and kind are all called, in binding order. */
-export function createFakeGestures(): FakeGestures {
+/**
+ * Creates fake gestures on the app page's elements (or on `ids`, when given): binding to any other id
+ * throws, naming it, as the page's recognisers do. Several handlers on one element and kind are all
+ * called, in binding order.
+ */
+export function createFakeGestures(options: { ids?: readonly string[] } = {}): FakeGestures {
+  const known = new Set(options.ids ?? pageElementIds());
   const bindings: Binding[] = [];
   const bind = (kind: Kind, id: string, limit: number, handler: (velocityY: number) => void): void => {
+    if (!known.has(id)) throw new Error(`FakeGestures: no element with id "${id}"`);
     bindings.push({ kind, id, limit, handler });
   };
   const bound = (kind: Kind, id: string): Binding[] => {
