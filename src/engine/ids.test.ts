@@ -4,8 +4,8 @@ import { historyPanelId, historySlots, keyIds, lines } from './ids';
 
 describe('the element ids the engine names', () => {
   it('are all on the app\'s page', () => {
-    const named = [...Object.values(lines), historyPanelId, ...historySlots.map((slot) => slot.rowId), ...keyIds.digits,
-      ...Object.values(keyIds).filter((id): id is string => typeof id === 'string')];
+    const { digits, ...namedKeys } = keyIds;
+    const named = [...Object.values(lines), historyPanelId, ...historySlots.map((slot) => slot.rowId), ...digits, ...Object.values(namedKeys)];
     expect(named.filter((id) => !pageElementIds().includes(id))).toEqual([]);
   });
 });
