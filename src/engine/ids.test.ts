@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { pageElementIds } from '../platform/fake/page-ids';
+import { pageElementIds } from '../testing/page-ids';
 import { historyPanelId, historySlots, keyIds, lines } from './ids';
 
 describe('the element ids the engine names', () => {

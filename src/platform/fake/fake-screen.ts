@@ -1,7 +1,7 @@
 import { createEffectQueues } from '../browser/effect-queue';
 import { acceptedImageUrl } from '../browser/css-url';
 import type { ElementBox, Screen, SlideDirection } from '../screen';
-import { pageElementIds } from './page-ids';
+import { pageElementIds } from '../../testing/page-ids';
 import type { FakeTimers } from './timers';
 
 export type FakeEffectKind = 'fadeIn' | 'fadeOut' | 'slide' | 'animateHeight' | 'animateScrollTop';

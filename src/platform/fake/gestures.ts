@@ -1,5 +1,5 @@
 import type { Gestures } from '../gestures';
-import { pageElementIds } from './page-ids';
+import { pageElementIds } from '../../testing/page-ids';
 
 /** Gestures a test performs by calling the bound handlers directly. */
 export interface FakeGestures extends Gestures {

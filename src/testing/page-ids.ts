@@ -7,6 +7,6 @@ let cached: readonly string[] | null = null;
  * browser would find and a misspelt id fails a unit test as it would fail on the page.
  */
 export function pageElementIds(): readonly string[] {
-  cached ??= [...readFileSync(new URL('../../../index.html', import.meta.url), 'utf8').matchAll(/\sid="([^"]+)"/g)].map((match) => match[1] ?? '');
+  cached ??= [...readFileSync(new URL('../../index.html', import.meta.url), 'utf8').matchAll(/\sid="([^"]+)"/g)].map((match) => match[1] ?? '');
   return cached;
 }
