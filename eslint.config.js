@@ -19,6 +19,43 @@ const platformGlobals = [
   ['Image', 'the probe port'],
 ].map(([name, port]) => ({ name, message: `Use ${port} instead of the global ${name}.` }));
 
+// The shell's rooms, and the rooms each may not use: a room depends only on those below it, and
+// start-up, which wires them together, on all of them.
+const SHELL_ROOMS = ['services', 'connection', 'overlay', 'quote', 'prompt', 'ads', 'keyboard', 'startup'];
+const ROOMS_BELOW = {
+  services: [],
+  connection: ['services'],
+  overlay: ['services'],
+  quote: ['services', 'connection'],
+  prompt: ['services', 'connection', 'overlay'],
+  ads: ['services', 'overlay'],
+  keyboard: ['services'],
+  startup: ['services', 'connection', 'overlay', 'quote', 'prompt', 'ads', 'keyboard'],
+};
+const roomZones = SHELL_ROOMS.filter((room) => room !== 'startup').map((room) => ({
+  target: `./src/shell/${room}`,
+  from: SHELL_ROOMS.filter((other) => other !== room && !ROOMS_BELOW[room].includes(other)).map((other) => `./src/shell/${other}`),
+  message: `The shell's ${room} room uses only ${ROOMS_BELOW[room].join(', ') || 'nothing of the other rooms'}.`,
+}));
+
+const layerZones = (engineMayUseFakes) => [
+  {
+    target: './src/engine',
+    from: ['./src/shell', './src/platform', './src/screen', './src/settings.ts', './src/main.ts'],
+    except: engineMayUseFakes ? ['./fake'] : [],
+    message: 'The engine depends only on its own ports.',
+  },
+  { target: './src/platform', from: ['./src/shell', './src/engine', './src/screen', './src/settings.ts', './src/main.ts'], message: 'The platform layer imports nothing of ours above it.' },
+  { target: './src', from: './src/main.ts', message: 'Nothing imports the composition root.' },
+  ...roomZones,
+];
+
+// Test support lives in testing/ folders and in platform/fake; production code never imports it.
+const TEST_SUPPORT = { regex: '(^|/)(testing|fake)(/|$)', message: 'Test support is for tests only.' };
+// A room of the shell is entered through its index.ts: what it lists is what the others may use.
+const INTO_ANOTHER_ROOM = { regex: '^\\.\\./(?!\\.)[^/]+/', message: 'Import another room of the shell through its index.' };
+const TEST_FILES = ['**/*.test.ts', '**/testing/**', 'src/platform/fake/**'];
+
 export default tseslint.config(
   { ignores: ['dist/**', 'dist-*/**', 'bench/.dist/**', 'node_modules/**', 'test-results/**', 'playwright-report/**', 'dev-dist/**'] },
   js.configs.recommended,
@@ -29,14 +66,45 @@ export default tseslint.config(
     rules: {
       'import-x/no-cycle': 'error',
       // Layers import only downward: shell -> engine, platform, screen; engine -> its own ports only.
-      'import-x/no-restricted-paths': ['error', {
-        zones: [
-          { target: './src/engine', from: ['./src/shell', './src/platform', './src/screen', './src/settings.ts', './src/main.ts'], message: 'The engine depends only on its own ports.' },
-          { target: './src/platform', from: ['./src/shell', './src/engine', './src/screen', './src/settings.ts', './src/main.ts'], message: 'The platform layer imports nothing of ours above it.' },
-          { target: './src', from: './src/main.ts', message: 'Nothing imports the composition root.' },
-        ],
-      }],
+      'import-x/no-restricted-paths': ['error', { zones: layerZones(false) }],
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', ignoreRestSiblings: true }],
+    },
+  },
+  {
+    // The engine's tests run it on the platform's fakes.
+    files: ['src/engine/**/*.test.ts', 'src/engine/testing/**'],
+    rules: { 'import-x/no-restricted-paths': ['error', { zones: layerZones(true) }] },
+  },
+  {
+    files: ['src/**/*.ts'],
+    ignores: TEST_FILES,
+    rules: { 'no-restricted-imports': ['error', { patterns: [TEST_SUPPORT] }] },
+  },
+  {
+    files: ['src/shell/**/*.ts'],
+    ignores: TEST_FILES,
+    rules: { 'no-restricted-imports': ['error', { patterns: [TEST_SUPPORT, INTO_ANOTHER_ROOM] }] },
+  },
+  {
+    files: ['src/shell/**/*.test.ts'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [INTO_ANOTHER_ROOM] }] },
+  },
+  {
+    // One naming dialect. Element ids, store keys and texts are data: they keep their own spelling
+    // as strings and as the keys of object literals.
+    files: ['**/*.ts'],
+    rules: {
+      '@typescript-eslint/naming-convention': ['error',
+        { selector: 'default', format: ['camelCase'], leadingUnderscore: 'allow' },
+        { selector: 'variable', modifiers: ['const'], format: ['camelCase', 'UPPER_CASE'] },
+        { selector: 'variable', modifiers: ['destructured'], format: null },
+        { selector: 'function', format: ['camelCase'] },
+        { selector: 'typeLike', format: ['PascalCase'] },
+        { selector: 'enumMember', format: ['PascalCase'] },
+        { selector: 'import', format: null },
+        { selector: ['objectLiteralProperty', 'objectLiteralMethod'], format: null },
+        { selector: 'typeProperty', format: ['camelCase', 'UPPER_CASE'], leadingUnderscore: 'allowSingleOrDouble' },
+      ],
     },
   },
   {

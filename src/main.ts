@@ -1,4 +1,5 @@
-// The composition root: builds the browser adapters and hands them to the shell and the engine.
+// The composition root: builds the browser adapters and the shell's features, and hands them to the
+// shell and the engine, top to bottom.
 import './screen/styles.css';
 import {
   createBrowserAds,
@@ -14,18 +15,18 @@ import {
   createBrowserTimers,
   registerServiceWorker,
 } from './platform/browser';
+import { createDemoAds, wantsDemoAds } from './platform/demo';
 import { settings } from './settings';
-import type { ShellServices } from './shell/services';
-import { calculator_of, startApp } from './shell/startup';
-import { bind_keyboard } from './shell/keyboard';
-import { prompt_and_ads } from './shell/overlays-plugins';
-import { create_demo_ads, wants_demo_ads } from './shell/demo-ads';
+import {
+  bindKeyboard, calculatorOf, closeTopmostCard, createAdCycle, createCardStack, createNativeAdOverlay, createRatePrompt, startApp,
+  type ShellServices,
+} from './shell';
 
 const timers = createBrowserTimers();
 const device = createBrowserDevice();
+const pageUrl = window.location.href;
 // Inside the hybrid shell the screen keeps to the phone's rules: held sideways it is black, never a desktop frame.
 if (device.isHybridShell()) document.documentElement.classList.add('app_shell');
-const pageUrl = window.location.href;
 
 const services: ShellServices = {
   store: createBrowserStore(),
@@ -37,9 +38,16 @@ const services: ShellServices = {
   device,
   probe: createBrowserProbe(timers),
   navigation: createBrowserNavigation(),
-  ads: wants_demo_ads(pageUrl) ? create_demo_ads(timers, pageUrl) : createBrowserAds(),
+  ads: wantsDemoAds(pageUrl) ? createDemoAds(timers, pageUrl) : createBrowserAds(),
   settings,
 };
+
+// The cards over the veil: the rate prompt below, the native ad card above it.
+const cards = createCardStack(services.screen);
+const nativeAd = createNativeAdOverlay(services, cards);
+const ratePrompt = createRatePrompt(services, cards);
+const adCycle = createAdCycle(services, nativeAd);
+const notNow = (): void => closeTopmostCard(cards, () => nativeAd.close());
 
 /** Runs `routine` once the page has finished loading, at once if it already has. */
 function onPageLoaded(routine: () => void): void {
@@ -47,8 +55,7 @@ function onPageLoaded(routine: () => void): void {
   else window.addEventListener('load', routine, { once: true });
 }
 
-const promptAndAds = prompt_and_ads(services);
-startApp(services, promptAndAds, onPageLoaded);
-bind_keyboard(createBrowserKeyboard(), calculator_of(services), { isVeiled: () => promptAndAds.overlays.isVeiled(), notNow: () => promptAndAds.notNow() });
+startApp(services, { ratePrompt, adCycle, notNow }, onPageLoaded);
+bindKeyboard(createBrowserKeyboard(), calculatorOf(services), { isVeiled: () => cards.isVeiled(), notNow });
 // The dev server has no worker file; only a build keeps the app for offline starts.
 if (import.meta.env.PROD) onPageLoaded(() => registerServiceWorker());

@@ -1,19 +1,16 @@
 import { describe, expect, it } from 'vitest';
 import { historyPanelId, stateKeys } from './ids';
-import { readout, startCalculator } from './testing/calculator';
+import { readout, RESTING_READOUT, startCalculator } from './testing/calculator';
 import { pressKeys } from './testing/key-sequence';
 
-const cleared = {
-  number: '0', expression: '', data: '0', entryContinues: 'false', operatorPending: 'false', unanswered: 'true',
-};
 
-describe('all_clear', () => {
-  it.each(['', '12', '12+', '12+3', '12+3=', '12+3==', '5/0=', '12+3=+', 'R1', 'C'])(
+describe('the AC key', () => {
+  it.each(['', '12', '12+', '12+3', '12+3=', '12+3==', '5÷0=', '12+3=+', 'R1', 'C'])(
     'returns the calculation after %j to its start values',
     (keys) => {
       const calc = startCalculator();
       pressKeys(calc, `${keys}C`);
-      expect(readout(calc)).toEqual(cleared);
+      expect(readout(calc)).toEqual(RESTING_READOUT);
       expect(calc.store.read(stateKeys.brackets)).toBe('disable');
       expect(calc.store.read(stateKeys.oneSidedPending)).toBe('false');
     },
@@ -22,7 +19,7 @@ describe('all_clear', () => {
   it.each([
     ['12+3C+', '0 +'],
     ['12+3=C+', '0 +'],
-    ['5/0=C2+3=', '2 + 3 ='],
+    ['5÷0=C2+3=', '2 + 3 ='],
   ])('lets the next keys start afresh: %s gives the expression line %j', (keys, expression) => {
     const calc = startCalculator();
     pressKeys(calc, keys);
@@ -31,12 +28,12 @@ describe('all_clear', () => {
 
   it('leaves the history, the history panel and the scratch number alone', () => {
     const calc = startCalculator();
-    pressKeys(calc, '12+3=S');
+    pressKeys(calc, '12+3=★');
     calc.store.write(stateKeys.scratchNumber, '7');
-    const history = Object.entries(calc.store.snapshot()).filter(([key]) => key.startsWith('storage_history'));
+    const history = Object.entries(calc.store.dump()).filter(([key]) => key.startsWith('storage_history'));
     const panel = calc.screen.displayState(historyPanelId);
     pressKeys(calc, 'C');
-    expect(Object.entries(calc.store.snapshot()).filter(([key]) => key.startsWith('storage_history'))).toEqual(history);
+    expect(Object.entries(calc.store.dump()).filter(([key]) => key.startsWith('storage_history'))).toEqual(history);
     expect(calc.screen.displayState(historyPanelId)).toBe(panel);
     expect(calc.store.read(stateKeys.scratchNumber)).toBe('7');
   });

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { cut_result_text } from './cut';
+import { cutResultText } from './cut';
 
-describe('cut_result_text', () => {
+describe('cutResultText', () => {
   it.each([
     ['15', '15'],
     ['123456789012', '123456789012'],
@@ -13,7 +13,7 @@ describe('cut_result_text', () => {
     ['123456789012.5', '123456789012'],
     ['1234567890.25', '1234567890.2'],
   ])('keeps the first 12 characters of a positional text whose integer part fits: %j becomes %j', (text, cut) => {
-    expect(cut_result_text(text)).toBe(cut);
+    expect(cutResultText(text)).toBe(cut);
   });
 
   it.each([
@@ -21,7 +21,7 @@ describe('cut_result_text', () => {
     ['1234567890123.75', '1234567890123'],
     ['999999999999999900000', '999999999999999900000'],
   ])('keeps every integer digit of a longer integer part and drops the fraction: %j becomes %j', (text, cut) => {
-    expect(cut_result_text(text)).toBe(cut);
+    expect(cutResultText(text)).toBe(cut);
   });
 
   it.each([
@@ -31,10 +31,10 @@ describe('cut_result_text', () => {
     ['1.2345678901234567e+21', '1.234567e+21'],
     ['4.9406564584124654e-324', '4.94065e-324'],
   ])('keeps the exponent of an exponent text whole and cuts its digits: %j becomes %j', (text, cut) => {
-    expect(cut_result_text(text)).toBe(cut);
+    expect(cutResultText(text)).toBe(cut);
   });
 
   it('never rounds: dropped digits leave the digits before them as they were', () => {
-    expect(cut_result_text('0.99999999999999')).toBe('0.9999999999');
+    expect(cutResultText('0.99999999999999')).toBe('0.9999999999');
   });
 });

@@ -11,7 +11,7 @@ import { RESULT_CUT_LENGTH } from './limits';
  * - any other positional text keeps its first 12 characters, a final point included
  *   (0.30000000000000004 becomes 0.3000000000).
  */
-export function cut_result_text(text: string): string {
+export function cutResultText(text: string): string {
   if (text.length <= RESULT_CUT_LENGTH) return text;
   const exponentAt = text.indexOf('e');
   if (exponentAt >= 0) {

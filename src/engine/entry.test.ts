@@ -41,8 +41,8 @@ describe('digit keys', () => {
     ['E', 'false', '2', '2', 'true'],
   ])('a digit after a result starts a new number whatever its length: %j (%s) then %j shows %j', (...row) => check(row));
 
-  it('a digit on a line with an unreadable entry flag changes nothing', () => {
-    check(['12', 'maybe', '3', '12', 'maybe']);
+  it('reads an entry flag holding anything but "true" as a number not being entered', () => {
+    check(['12', 'maybe', '3', '3', 'true']);
   });
 });
 
@@ -62,36 +62,36 @@ describe('point key', () => {
 
 describe('sign key', () => {
   it.each<Row>([
-    ['1,234', 'true', 'n', '-1,234', 'true'],
-    ['1,234', 'true', 'nn', '1,234', 'true'],
-    ['12.50', 'true', 'n', '-12.5', 'true'],
-    ['5.', 'true', 'n', '-5', 'true'],
-    ['0.', 'true', 'n', '0', 'true'],
-    ['0.', 'true', 'n5', '5', 'true'],
-    ['0', 'false', 'n', '0', 'false'],
-    ['999,999,999,998', 'false', 'n', '-999,999,999,998', 'false'],
-    ['-999,999,999,998', 'false', 'n', '999,999,999,998', 'false'],
-    ['3.3333333e-7', 'false', 'n', '-3.3333333e-7', 'false'],
+    ['1,234', 'true', '±', '-1,234', 'true'],
+    ['1,234', 'true', '±±', '1,234', 'true'],
+    ['12.50', 'true', '±', '-12.5', 'true'],
+    ['5.', 'true', '±', '-5', 'true'],
+    ['0.', 'true', '±', '0', 'true'],
+    ['0.', 'true', '±5', '5', 'true'],
+    ['0', 'false', '±', '0', 'false'],
+    ['999,999,999,998', 'false', '±', '-999,999,999,998', 'false'],
+    ['-999,999,999,998', 'false', '±', '999,999,999,998', 'false'],
+    ['3.3333333e-7', 'false', '±', '-3.3333333e-7', 'false'],
   ])('on %j (entry flag %s) the keys %j show %j with the flag %s', (...row) => check(row));
 
   it.each<Row>([
-    ['E', 'false', 'n', 'E', 'false'],
-    ['-', 'true', 'n', '-', 'true'],
-    ['1e-', 'true', 'n', '1e-', 'true'],
+    ['E', 'false', '±', 'E', 'false'],
+    ['-', 'true', '±', '-', 'true'],
+    ['1e-', 'true', '±', '1e-', 'true'],
   ])('leaves a line that holds no number as it is: %j', (...row) => check(row));
 });
 
 describe('backspace', () => {
   it.each<Row>([
-    ['5', 'true', '<', '0', 'true'],
-    ['7', 'false', '<', '0', 'false'],
-    ['1,234', 'true', '<', '123', 'true'],
-    ['12,345.6', 'true', '<', '12,345.', 'true'],
-    ['-5', 'true', '<', '-', 'true'],
-    ['-5', 'true', '<3', '-3', 'true'],
-    ['123', 'false', '<', '12', 'true'],
-    ['123', 'false', '<4', '124', 'true'],
-    ['999,999,000,000', 'false', '<', '99,999,900,000', 'true'],
+    ['5', 'true', '◄', '0', 'true'],
+    ['7', 'false', '◄', '0', 'false'],
+    ['1,234', 'true', '◄', '123', 'true'],
+    ['12,345.6', 'true', '◄', '12,345.', 'true'],
+    ['-5', 'true', '◄', '-', 'true'],
+    ['-5', 'true', '◄3', '-3', 'true'],
+    ['123', 'false', '◄', '12', 'true'],
+    ['123', 'false', '◄4', '124', 'true'],
+    ['999,999,000,000', 'false', '◄', '99,999,900,000', 'true'],
   ])('a tap on %j (entry flag %s), keys %j, shows %j with the flag %s', (...row) => check(row));
 
   it.each<Row>([
@@ -104,10 +104,10 @@ describe('backspace', () => {
 
 describe('number entry', () => {
   it('writes nothing but the number line and the entry flag', () => {
-    const calc = showing('12', 'true');
+    const calc = showing('12', 'false');
     const before = calc.store.writes.length;
     const expression = calc.screen.text(lines.expression);
-    pressKeys(calc, '3.4n<H9');
+    pressKeys(calc, '3.4±◄H9');
     const keysWritten = new Set(calc.store.writes.slice(before).map(([key]) => key));
     expect([...keysWritten]).toEqual([stateKeys.entryContinues]);
     expect(calc.screen.text(lines.expression)).toBe(expression);

@@ -1,14 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import fc from 'fast-check';
-import { cut_result_text } from './cut';
-import { evaluate_expression, type Evaluation } from './evaluate';
-import { number_to_text, text_to_number } from './format';
+import { cutResultText } from './cut';
+import { evaluateExpression, type Evaluation } from './evaluate';
+import { numberToText, textToNumber } from './format';
 
 /**
  * The rewriting the evaluator must agree with: repeatedly apply the leftmost × or ÷ (or, when there is
  * none, the leftmost + or -) to its neighbours, writing each result as cut text in their place.
  */
-function rewrite_step_by_step(data: string): Evaluation {
+function rewriteStepByStep(data: string): Evaluation {
   const tokens = data.split(' ');
   const operations: Record<string, (a: number, b: number) => number> = {
     '×': (a, b) => a * b, '÷': (a, b) => a / b, '+': (a, b) => a + b, '-': (a, b) => a - b,
@@ -19,15 +19,15 @@ function rewrite_step_by_step(data: string): Evaluation {
     if (at < 0) break;
     const operation = operations[tokens[at] ?? ''];
     if (!operation) break;
-    const value = operation(text_to_number(tokens[at - 1] ?? 'x'), text_to_number(tokens[at + 1] ?? 'x'));
+    const value = operation(textToNumber(tokens[at - 1] ?? 'x'), textToNumber(tokens[at + 1] ?? 'x'));
     if (!Number.isFinite(value)) return { ok: false };
-    tokens.splice(at - 1, 3, cut_result_text(number_to_text(value)));
+    tokens.splice(at - 1, 3, cutResultText(numberToText(value)));
   }
-  const value = text_to_number(tokens[0] ?? 'x');
+  const value = textToNumber(tokens[0] ?? 'x');
   return tokens.length === 1 && Math.abs(value) < 999_999_999_999 ? { ok: true, text: tokens[0] ?? '' } : { ok: false };
 }
 
-describe('evaluate_expression', () => {
+describe('evaluateExpression', () => {
   it.each([
     ['12 + 3', '15'],
     ['8 - 2 + 1', '7'],
@@ -40,7 +40,7 @@ describe('evaluate_expression', () => {
     ['12 ÷ 2 ÷ 3', '2'],
     ['12 - 2 - 3', '7'],
   ])('applies × and ÷ before + and -, each from left to right: %s = %s', (data, text) => {
-    expect(evaluate_expression(data)).toEqual({ ok: true, text });
+    expect(evaluateExpression(data)).toEqual({ ok: true, text });
   });
 
   it.each([
@@ -55,7 +55,7 @@ describe('evaluate_expression', () => {
     ['1 ÷ 3 ÷ 1000000', '3.3333333e-7'],
     ['1000000000000 × 1000000000000 ÷ 1000000000000000', '1000000000'],
   ])('writes each result out and cuts it to 12 characters without changing its magnitude: %s = %s', (data, text) => {
-    expect(evaluate_expression(data)).toEqual({ ok: true, text });
+    expect(evaluateExpression(data)).toEqual({ ok: true, text });
   });
 
   it.each([
@@ -66,7 +66,7 @@ describe('evaluate_expression', () => {
     ['999999999998 + 0', '999999999998'],
     ['-999999999998 + 0', '-999999999998'],
   ])('reads every number form the keys can write: %s = %s', (data, text) => {
-    expect(evaluate_expression(data)).toEqual({ ok: true, text });
+    expect(evaluateExpression(data)).toEqual({ ok: true, text });
   });
 
   it.each([
@@ -85,19 +85,19 @@ describe('evaluate_expression', () => {
     '1e308 + 1e308',
     '1e308 - -1e308',
   ])('fails on a value that is not finite or whose magnitude reaches the bound: %s', (data) => {
-    expect(evaluate_expression(data)).toEqual({ ok: false });
+    expect(evaluateExpression(data)).toEqual({ ok: false });
   });
 
   it.each([
     '', ' ', '+', '5 +', '+ 5', '5 + + 3', '5  + 3', '1 2', '1 + 2 3', 'abc', '1 abc 2', '1 + Infinity',
     'NaN + 1', '1,000 + 2', '- 5', '5 - -', '0x10 + 1', '1 + 2 ', ' 1 + 2', '1 * 2', '1 + E',
   ])('fails on data not of the form number (operator number)*: %j', (data) => {
-    expect(evaluate_expression(data)).toEqual({ ok: false });
+    expect(evaluateExpression(data)).toEqual({ ok: false });
   });
 
   const number = fc.oneof(
     fc.integer({ min: -2000, max: 2000 }).map(String),
-    fc.double({ min: -1e6, max: 1e6, noNaN: true }).map((value) => cut_result_text(number_to_text(value))),
+    fc.double({ min: -1e6, max: 1e6, noNaN: true }).map((value) => cutResultText(numberToText(value))),
     fc.constantFrom('0', '5.', '0.5', '1e-7', '-0'),
   );
   const operator = fc.constantFrom('+', '-', '×', '÷');
@@ -106,7 +106,7 @@ describe('evaluate_expression', () => {
 
   it('gives what rewriting the expression step by step in the same order gives', () => {
     fc.assert(fc.property(expression, (data) => {
-      expect(evaluate_expression(data)).toEqual(rewrite_step_by_step(data));
+      expect(evaluateExpression(data)).toEqual(rewriteStepByStep(data));
     }), { numRuns: 2000 });
   });
 
@@ -115,9 +115,9 @@ describe('evaluate_expression', () => {
     const isWellFormed = (tokens: string[]) => tokens.length % 2 === 1
       && tokens.every((item, index) => (index % 2 === 1
         ? ['+', '-', '×', '÷'].includes(item)
-        : item.trim() !== '' && Number.isFinite(text_to_number(item))));
+        : item.trim() !== '' && Number.isFinite(textToNumber(item))));
     fc.assert(fc.property(fc.array(token, { maxLength: 9, size: 'max' }), (tokens) => {
-      const outcome = evaluate_expression(tokens.join(' '));
+      const outcome = evaluateExpression(tokens.join(' '));
       if (outcome.ok) expect(isWellFormed(tokens.join(' ').split(' '))).toBe(true);
     }), { numRuns: 3000 });
   });
@@ -125,6 +125,6 @@ describe('evaluate_expression', () => {
   it('evaluates an expression of 100,000 operators in one pass', () => {
     const blocks = 33_334;
     const data = `1${' + 2 × 3 - 5'.repeat(blocks)}`;
-    expect(evaluate_expression(data)).toEqual({ ok: true, text: String(1 + blocks) });
+    expect(evaluateExpression(data)).toEqual({ ok: true, text: String(1 + blocks) });
   });
 });

@@ -1,5 +1,5 @@
-import { cut_result_text } from './cut';
-import { number_to_text, text_to_number } from './format';
+import { cutResultText } from './cut';
+import { numberToText, textToNumber } from './format';
 import { RANGE_BOUND } from './limits';
 
 /** The outcome of evaluating expression data: the result text, or a failure. */
@@ -16,7 +16,7 @@ const operations: Readonly<Record<Operator, (left: number, right: number) => num
   '÷': (left, right) => left / right,
 };
 
-function is_operator(token: string): token is Operator {
+function isOperator(token: string): token is Operator {
   return Object.hasOwn(operations, token);
 }
 
@@ -26,8 +26,8 @@ interface Operand {
   readonly value: number;
 }
 
-function read_operand(token: string): Operand | null {
-  const value = text_to_number(token);
+function readOperand(token: string): Operand | null {
+  const value = textToNumber(token);
   return token !== '' && Number.isFinite(value) ? { text: token, value } : null;
 }
 
@@ -35,8 +35,8 @@ function read_operand(token: string): Operand | null {
 function apply(operator: Operator, left: Operand, right: Operand): Operand | null {
   const value = operations[operator](left.value, right.value);
   if (!Number.isFinite(value)) return null;
-  const written = number_to_text(value);
-  const text = cut_result_text(written);
+  const written = numberToText(value);
+  const text = cutResultText(written);
   // A cut text is still a plain decimal, so the language's reading of it is the exact one.
   return text === written ? { text, value } : { text, value: Number(text) };
 }
@@ -49,9 +49,9 @@ function apply(operator: Operator, left: Operand, right: Operand): Operand | nul
  * not finite (a division by zero), and on a final value whose magnitude reaches 999,999,999,999.
  * Takes time linear in the number of tokens; never throws.
  */
-export function evaluate_expression(data: string): Evaluation {
+export function evaluateExpression(data: string): Evaluation {
   const tokens = data.split(' ');
-  let term = read_operand(tokens[0] ?? '');
+  let term = readOperand(tokens[0] ?? '');
   if (term === null || tokens.length % 2 === 0) return FAILURE;
 
   // The sum of the terms before the current one, and the + or - that joins the current term to it.
@@ -59,8 +59,8 @@ export function evaluate_expression(data: string): Evaluation {
   let joiner: Operator = '+';
   for (let at = 1; at < tokens.length; at += 2) {
     const operator = tokens[at] ?? '';
-    const operand = read_operand(tokens[at + 1] ?? '');
-    if (!is_operator(operator) || operand === null) return FAILURE;
+    const operand = readOperand(tokens[at + 1] ?? '');
+    if (!isOperator(operator) || operand === null) return FAILURE;
     if (operator === '×' || operator === '÷') {
       term = apply(operator, term, operand);
       if (term === null) return FAILURE;

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import fc from 'fast-check';
-import { group_number, holds_number, number_to_text, text_to_number, ungroup_number } from './format';
+import { groupDigits, holdsNumber, numberToText, textToNumber, ungroupDigits } from './format';
 
-describe('group_number', () => {
+describe('groupDigits', () => {
   it.each([
     ['1234567.891', '1,234,567.891'],
     ['-1234', '-1,234'],
@@ -19,15 +19,15 @@ describe('group_number', () => {
     ['1e+21', '1e+21'],
     ['1.5e-7', '1.5e-7'],
   ])('groups the integer digits of %j as %j', (text, grouped) => {
-    expect(group_number(text)).toBe(grouped);
+    expect(groupDigits(text)).toBe(grouped);
   });
 
   it('never groups the fraction, however long', () => {
-    expect(group_number('1.2345678901234')).toBe('1.2345678901234');
+    expect(groupDigits('1.2345678901234')).toBe('1.2345678901234');
   });
 });
 
-describe('ungroup_number', () => {
+describe('ungroupDigits', () => {
   it.each([
     ['-1,234,567.5', '-1234567.5'],
     ['0.0001', '0.0001'],
@@ -35,20 +35,20 @@ describe('ungroup_number', () => {
     ['E', 'E'],
     ['1,2,3', '123'],
   ])('removes the commas of %j giving %j', (text, plain) => {
-    expect(ungroup_number(text)).toBe(plain);
+    expect(ungroupDigits(text)).toBe(plain);
   });
 
-  it('undoes group_number for every plain decimal text', () => {
+  it('undoes groupDigits for every plain decimal text', () => {
     const plainDecimal = fc.tuple(fc.boolean(), fc.stringMatching(/^\d{1,15}$/), fc.option(fc.stringMatching(/^\d{0,8}$/)))
       .map(([negative, integer, fraction]) => `${negative ? '-' : ''}${integer}${fraction === null ? '' : `.${fraction}`}`);
     fc.assert(fc.property(plainDecimal, (text) => {
-      expect(ungroup_number(group_number(text))).toBe(text);
-      expect(group_number(ungroup_number(group_number(text)))).toBe(group_number(text));
+      expect(ungroupDigits(groupDigits(text))).toBe(text);
+      expect(groupDigits(ungroupDigits(groupDigits(text)))).toBe(groupDigits(text));
     }));
   });
 });
 
-describe('text_to_number', () => {
+describe('textToNumber', () => {
   it.each([
     ['', 0],
     ['   ', 0],
@@ -65,18 +65,18 @@ describe('text_to_number', () => {
     ['+Infinity', Infinity],
     ['0.1', 0.1],
   ])('reads %j as %d', (text, value) => {
-    expect(text_to_number(text)).toBe(value);
+    expect(textToNumber(text)).toBe(value);
   });
 
   it.each(['1,234', '-', 'E', '.', '-.', '0x10', '0b1', '1e', '1e+', 'e5', '1 2', '5-', 'NaN', 'infinity', '1.2.3', '1_000'])(
     'reads %j as not-a-number',
     (text) => {
-      expect(text_to_number(text)).toBeNaN();
+      expect(textToNumber(text)).toBeNaN();
     },
   );
 });
 
-describe('number_to_text', () => {
+describe('numberToText', () => {
   it.each([
     [-0, '0'],
     [0, '0'],
@@ -91,17 +91,17 @@ describe('number_to_text', () => {
     [Number.NaN, 'NaN'],
     [-Infinity, '-Infinity'],
   ])('writes %d as %j', (value, text) => {
-    expect(number_to_text(value)).toBe(text);
+    expect(numberToText(value)).toBe(text);
   });
 
-  it('writes text that text_to_number reads back as exactly the same double', () => {
+  it('writes text that textToNumber reads back as exactly the same double', () => {
     fc.assert(fc.property(fc.double({ noNaN: true }), (value) => {
-      expect(Object.is(text_to_number(number_to_text(value)), value === 0 ? 0 : value)).toBe(true);
+      expect(Object.is(textToNumber(numberToText(value)), value === 0 ? 0 : value)).toBe(true);
     }));
   });
 });
 
-describe('holds_number', () => {
+describe('holdsNumber', () => {
   it.each([
     ['0', true],
     ['-1,234.5', true],
@@ -114,6 +114,6 @@ describe('holds_number', () => {
     ['1e+999', false],
     ['NaN', false],
   ])('says whether %j holds a number: %s', (text, expected) => {
-    expect(holds_number(text)).toBe(expected);
+    expect(holdsNumber(text)).toBe(expected);
   });
 });

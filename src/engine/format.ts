@@ -7,7 +7,7 @@ const DECIMAL_NUMBER = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
 const SIGNED_INFINITY = /^([+-]?)Infinity$/;
 
 /** Removes the commas from the integer part (the text before the first "."); everything else stays. */
-export function ungroup_number(text: string): string {
+export function ungroupDigits(text: string): string {
   const [integerPart = '', ...rest] = text.split('.');
   return [integerPart.replaceAll(',', ''), ...rest].join('.');
 }
@@ -17,7 +17,7 @@ export function ungroup_number(text: string): string {
  * Expects text without commas. Texts without such a run, or with a run of at most three digits, come
  * back unchanged ("E", "NaN", "-", "1e+21").
  */
-export function group_number(text: string): string {
+export function groupDigits(text: string): string {
   const [integerPart = '', ...rest] = text.split('.');
   const match = TRAILING_DIGITS.exec(integerPart);
   if (!match) return text;
@@ -32,7 +32,7 @@ export function group_number(text: string): string {
  * Reads a trimmed text as a double: the empty text is 0, a decimal number its nearest double,
  * "Infinity" with an optional sign that infinity; every other text (commas, "-", "E", "0x10") is NaN.
  */
-export function text_to_number(text: string): number {
+export function textToNumber(text: string): number {
   const trimmed = text.trim();
   if (trimmed === '') return 0;
   if (DECIMAL_NUMBER.test(trimmed)) return Number(trimmed);
@@ -45,13 +45,13 @@ export function text_to_number(text: string): number {
  * The shortest decimal text that reads back as exactly `value`: positional from 1e-6 up to below
  * 1e21 ("15", "0.000001"), exponent form otherwise ("1e-7", "1e+21"); negative zero is "0".
  */
-export function number_to_text(value: number): string {
+export function numberToText(value: number): string {
   // The language's own number-to-text conversion is exactly this layout.
   return String(value);
 }
 
 /** True when the text, commas removed, is a number: not empty, and read as a finite double. */
-export function holds_number(text: string): boolean {
-  const plain = ungroup_number(text.trim());
-  return plain !== '' && Number.isFinite(text_to_number(plain));
+export function holdsNumber(text: string): boolean {
+  const plain = ungroupDigits(text.trim());
+  return plain !== '' && Number.isFinite(textToNumber(plain));
 }

@@ -1,21 +1,21 @@
 import { historyPanelId, historySlots } from './ids';
 import { HISTORY_SLIDE_MS } from './limits';
-import type { Calculator } from './ports';
+import type { Calculator, Screen } from './ports';
 
 const SHOWN_STATES = new Set(['inline', 'inline-block']);
 
 /** True while the history panel is shown (display state "inline" or "inline-block"). */
-export function is_history_shown(calc: Calculator): boolean {
-  return SHOWN_STATES.has(calc.screen.displayState(historyPanelId));
+export function isHistoryShown(screen: Pick<Screen, 'displayState'>): boolean {
+  return SHOWN_STATES.has(screen.displayState(historyPanelId));
 }
 
 /** Fills each row with its entry text. */
-function fill_rows(calc: Calculator): void {
+function fillRows(calc: Calculator): void {
   for (const slot of historySlots) calc.screen.setText(slot.rowId, calc.store.read(slot.textKey) ?? '');
 }
 
 /** Scrolls each row wider than its box so that its right end, the result, is in view. */
-function scroll_rows_to_end(calc: Calculator): void {
+function scrollRowsToEnd(calc: Calculator): void {
   for (const slot of historySlots) {
     const box = calc.screen.box(slot.rowId);
     if (box.scrollWidth > box.clientWidth) calc.screen.setScrollLeft(slot.rowId, box.scrollWidth - box.clientWidth);
@@ -28,15 +28,15 @@ function scroll_rows_to_end(calc: Calculator): void {
  * when opened, "none" when closed. Shown or not is read from the display state, which the slide in
  * sets from its start: a tap during the opening slide closes the panel again.
  */
-export function toggle_history(calc: Calculator): void {
-  if (is_history_shown(calc)) {
+export function toggleHistory(calc: Calculator): void {
+  if (isHistoryShown(calc.screen)) {
     calc.screen.slide(historyPanelId, 'out', HISTORY_SLIDE_MS);
     calc.timers.after(HISTORY_SLIDE_MS, () => calc.screen.setDisplayState(historyPanelId, 'none'));
   } else {
-    fill_rows(calc);
+    fillRows(calc);
     calc.screen.slide(historyPanelId, 'in', HISTORY_SLIDE_MS);
     // Measured once the slide has begun to show the panel: rows of a hidden panel have no width.
-    scroll_rows_to_end(calc);
+    scrollRowsToEnd(calc);
     calc.timers.after(HISTORY_SLIDE_MS, () => calc.screen.setDisplayState(historyPanelId, 'inline-block'));
   }
 }

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { history_on_display, push_history, write_history_defaults } from './history';
-import { historyPanelId, historySlots, lines, stateKeys } from './ids';
+import { createMemoryStore, type MemoryStore } from '../platform/fake';
+import { recordHistory, writeHistoryDefaults } from './history';
+import { historyPanelId, historySlots, stateKeys } from './ids';
 import { readout, startCalculator } from './testing/calculator';
 import { pressKeys } from './testing/key-sequence';
-import { MemoryStore } from './testing/memory-store';
 
 function entries(store: MemoryStore): Array<[string | null, string | null]> {
   return historySlots.map((slot) => [store.read(slot.textKey), store.read(slot.valueKey)]);
@@ -13,10 +13,10 @@ function historyWrites(store: MemoryStore): number {
   return store.writes.filter(([key]) => key.startsWith('storage_history')).length;
 }
 
-describe('write_history_defaults', () => {
+describe('the history of a first launch', () => {
   it('writes six empty texts, then six values "0", oldest slot first', () => {
-    const store = new MemoryStore();
-    write_history_defaults(store);
+    const store = createMemoryStore();
+    writeHistoryDefaults(store);
     const names = ['six', 'five', 'four', 'three', 'two', 'one'];
     expect(store.writes).toEqual([
       ...names.map((name) => [`storage_history_${name}`, '']),
@@ -25,10 +25,10 @@ describe('write_history_defaults', () => {
   });
 });
 
-describe('the history push', () => {
+describe('recording a calculation', () => {
   it('keeps the six newest calculations, newest first, texts and values together', () => {
     const calc = startCalculator();
-    for (let n = 1; n <= 7; n += 1) pressKeys(calc, `C${n}*1000=`);
+    for (let n = 1; n <= 7; n += 1) pressKeys(calc, `C${n}×1000=`);
     expect(entries(calc.store)).toEqual([7, 6, 5, 4, 3, 2].map((n) => [`${n} × 1,000 = ${n},000`, `${n},000`]));
   });
 
@@ -38,7 +38,7 @@ describe('the history push', () => {
     expect(entries(calc.store).slice(0, 3)).toEqual([['12 + 3 = 15', '15'], ['12 + 3 = 15', '15'], ['', '0']]);
   });
 
-  it.each(['5/0=', '12+=', '5=', '=', '12+3==7='])('adds nothing for an error or an ignored =: %s', (keys) => {
+  it.each(['5÷0=', '12+=', '5=', '=', '12+3==7='])('adds nothing for an error or an ignored =: %s', (keys) => {
     const calc = startCalculator();
     const writesBefore = historyWrites(calc.store);
     pressKeys(calc, keys);
@@ -46,13 +46,13 @@ describe('the history push', () => {
   });
 
   it('moves missing slots down as never-used ones', () => {
-    const store = new MemoryStore({ storage_history_one: '1 + 1 = 2', storage_history_value_one: '2' });
-    push_history(startCalculator(store), '2 + 2 = 4', '4');
+    const store = createMemoryStore({ storage_history_one: '1 + 1 = 2', storage_history_value_one: '2' });
+    recordHistory(store, { text: '2 + 2 = 4', value: '4' });
     expect(entries(store).slice(0, 3)).toEqual([['2 + 2 = 4', '4'], ['1 + 1 = 2', '2'], ['', '0']]);
   });
 });
 
-describe('history_on_display', () => {
+describe('recalling a history row', () => {
   it('puts the value on the number line as a number just typed', () => {
     const calc = startCalculator();
     pressKeys(calc, '12+3=R16');
@@ -67,19 +67,19 @@ describe('history_on_display', () => {
 
   it('gives the pending expression its last operand', () => {
     const calc = startCalculator();
-    pressKeys(calc, '12+3=C12+SR1S=');
+    pressKeys(calc, '12+3=C12+★R1★=');
     expect(readout(calc)).toMatchObject({ number: '27', expression: '12 + 15 =' });
   });
 
   it('starts a new expression after a finished calculation', () => {
     const calc = startCalculator();
-    pressKeys(calc, '12+3=5*2=R2+');
+    pressKeys(calc, '12+3=5×2=R2+');
     expect(readout(calc)).toMatchObject({ expression: '15 +', data: '15 +' });
   });
 
   it('changes nothing but the number line and the entry flag, and leaves the panel open', () => {
     const calc = startCalculator();
-    pressKeys(calc, '12+3=7*S');
+    pressKeys(calc, '12+3=7×★');
     calc.timers.advance(275);
     const before = { ...readout(calc), panel: calc.screen.displayState(historyPanelId) };
     pressKeys(calc, 'R1');
@@ -93,13 +93,6 @@ describe('history_on_display', () => {
       pressKeys(calc, `12R${slot.position}`);
       expect(readout(calc)).toMatchObject({ number: '0', entryContinues: 'true' });
     }
-  });
-
-  it('sets the entry flag but leaves the line for a row number other than "1" to "6"', () => {
-    const calc = startCalculator();
-    calc.screen.setText(lines.number, '15');
-    history_on_display(calc, '7');
-    expect(readout(calc)).toMatchObject({ number: '15', entryContinues: 'true' });
   });
 
   it.each([
@@ -118,7 +111,7 @@ describe('history_on_display', () => {
     ['12345678901234567', '0'],
     ['0x10', '0'],
   ])('recalls the stored value %j as %j', (stored, recalled) => {
-    const store = new MemoryStore();
+    const store = createMemoryStore();
     if (stored !== null) store.write(historySlots[0]?.valueKey ?? '', stored);
     const calc = startCalculator(store);
     const writesBefore = historyWrites(store);
@@ -130,10 +123,10 @@ describe('history_on_display', () => {
 
 describe('the calculator with stored history it could not have written', () => {
   it('keeps working and rewrites nothing until the next push', () => {
-    const store = new MemoryStore({ storage_history_two: '<b>x</b>', storage_history_value_two: 'garbage' });
+    const store = createMemoryStore({ storage_history_two: '<b>x</b>', storage_history_value_two: 'garbage' });
     const calc = startCalculator(store);
     const writesBefore = historyWrites(store);
-    pressKeys(calc, 'SR2R3+1=');
+    pressKeys(calc, '★R2R3+1=');
     expect(historyWrites(store)).toBe(writesBefore + 12);
     expect(readout(calc)).toMatchObject({ number: '1', expression: '0 + 1 =' });
     expect(entries(store).slice(0, 3)).toEqual([['0 + 1 = 1', '1'], ['', '0'], ['<b>x</b>', 'garbage']]);

@@ -1,4 +1,12 @@
+import KEY_IDS from './key-ids.json' with { type: 'json' };
 import { HISTORY_SIZE } from './limits';
+
+/**
+ * The screen's keys by the one character that stands for each in key sequences: the digits, ".",
+ * "+", "-", "×", "÷", "=", "±" (the sign key), "◄" (backspace), "C" (AC) and "★" (history). The
+ * browser tests and the benchmark read the same table.
+ */
+export const keyIdsByCharacter: Readonly<Record<string, string>> = KEY_IDS;
 
 /** Element ids of the two display lines. */
 export const lines = {
@@ -28,18 +36,18 @@ export const stateKeys = {
 
 /** One history slot: its two store keys and the panel row that shows it. */
 export interface HistorySlot {
-  /** The row number as the row's click passes it, "1" (newest) to "6" (oldest). */
-  readonly position: string;
+  /** The row number, 1 (newest) to 6 (oldest). */
+  readonly position: number;
   readonly textKey: string;
   readonly valueKey: string;
   readonly rowId: string;
 }
 
-const slotNames = ['one', 'two', 'three', 'four', 'five', 'six'];
+const SLOT_NAMES = ['one', 'two', 'three', 'four', 'five', 'six'];
 
 /** The history slots, newest first. */
-export const historySlots: readonly HistorySlot[] = slotNames.slice(0, HISTORY_SIZE).map((name, index) => ({
-  position: String(index + 1),
+export const historySlots: readonly HistorySlot[] = SLOT_NAMES.slice(0, HISTORY_SIZE).map((name, index) => ({
+  position: index + 1,
   textKey: `storage_history_${name}`,
   valueKey: `storage_history_value_${name}`,
   rowId: `brisvane_display_history_item_${name}`,
@@ -48,28 +56,24 @@ export const historySlots: readonly HistorySlot[] = slotNames.slice(0, HISTORY_S
 /** The history panel that slides in over the keypad. */
 export const historyPanelId = 'brisvane_display_history';
 
+function keyId(character: string): string {
+  const id = keyIdsByCharacter[character];
+  if (id === undefined) throw new Error(`no key for "${character}" in the key table`);
+  return id;
+}
+
 /** Element ids of the keypad's keys. */
 export const keyIds = {
-  digits: [
-    'numpad_keyrow_four_button_two',
-    'numpad_keyrow_three_button_two',
-    'numpad_keyrow_three_button_three',
-    'numpad_keyrow_three_button_four',
-    'numpad_keyrow_two_button_two',
-    'numpad_keyrow_two_button_three',
-    'numpad_keyrow_two_button_four',
-    'numpad_keyrow_one_button_one',
-    'numpad_keyrow_one_button_two',
-    'numpad_keyrow_one_button_three',
-  ],
-  point: 'numpad_keyrow_four_button_three',
-  allClear: 'numpad_keyrow_two_button_five',
-  sign: 'numpad_keyrow_four_button_five',
-  backspace: 'numpad_keyrow_one_button_four',
-  historyToggle: 'brisvane_display_history_toggle',
-  multiply: 'brisvane_math_keyrow_four_button_four',
-  plus: 'brisvane_math_keyrow_four_button_three',
-  minus: 'brisvane_math_keyrow_four_button_two',
-  divide: 'brisvane_math_keyrow_four_button_one',
-  equals: 'numpad_keyrow_four_button_four_math',
+  /** The digit keys, 0 to 9 in order. */
+  digits: ['0', '1', '2', '3', '4', '5', '6', '7', '8', '9'].map(keyId),
+  point: keyId('.'),
+  allClear: keyId('C'),
+  sign: keyId('±'),
+  backspace: keyId('◄'),
+  historyToggle: keyId('★'),
+  multiply: keyId('×'),
+  plus: keyId('+'),
+  minus: keyId('-'),
+  divide: keyId('÷'),
+  equals: keyId('='),
 } as const;

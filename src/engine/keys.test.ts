@@ -1,18 +1,19 @@
 import { describe, expect, it } from 'vitest';
 import fc from 'fast-check';
-import { holds_number, ungroup_number } from './format';
+import { holdsNumber, ungroupDigits } from './format';
 import { lines, stateKeys } from './ids';
-import { bindKeypad, findKey, keypadKeys, shellBoundKeys } from './keys';
+import { bindKeys, findKey, keypadKeys, shellBoundKeys } from './keys';
 import type { KeyBinder } from './ports';
 import { readout, startCalculator } from './testing/calculator';
 import { pressKeys } from './testing/key-sequence';
 
 /** A binder that keeps every handler by gesture and id. */
 function recordingBinder() {
-  const bound = { tap: new Map<string, () => void>(), click: new Map<string, () => void>() };
+  const bound = { tap: new Map<string, () => void>(), click: new Map<string, () => void>(), hold: new Map<string, () => void>() };
   const binder: KeyBinder = {
     onTap: (id, handler) => bound.tap.set(id, handler),
     onClick: (id, handler) => bound.click.set(id, handler),
+    onHold: (id, _ms, handler) => bound.hold.set(id, handler),
   };
   return { bound, binder };
 }
@@ -20,7 +21,7 @@ function recordingBinder() {
 /** Six calculations whose results, newest first, are 6 down to 1; then AC. */
 const SIX_ANSWERS = '1+0=C2+0=C3+0=C4+0=C5+0=C6+0=C';
 
-describe('bindKeypad', () => {
+describe('binding the keypad', () => {
   it.each([
     ['numpad_keyrow_four_button_two', 'tap', '12', 'number', '120'],
     ['numpad_keyrow_three_button_two', 'tap', '', 'number', '1'],
@@ -49,7 +50,7 @@ describe('bindKeypad', () => {
   ] as const)('binds %s on a %s: after %j its press leaves the %s line showing %j', (id, gesture, before, line, shown) => {
     const calc = startCalculator();
     const { bound, binder } = recordingBinder();
-    bindKeypad(calc, binder);
+    bindKeys(calc, binder, keypadKeys);
     pressKeys(calc, before);
     const handler = bound[gesture].get(id);
     expect(handler).toBeDefined();
@@ -59,15 +60,27 @@ describe('bindKeypad', () => {
 
   it('binds every keypad key once and leaves the history key and backspace to the shell', () => {
     const { bound, binder } = recordingBinder();
-    bindKeypad(startCalculator(), binder);
+    bindKeys(startCalculator(), binder, keypadKeys);
     expect(bound.tap.size + bound.click.size).toBe(keypadKeys.length);
     for (const key of shellBoundKeys) {
       expect(bound.tap.has(key.id) || bound.click.has(key.id)).toBe(false);
     }
   });
+
+  it('binds the shell\'s keys with their holds: backspace taps and is held, ★ taps', () => {
+    const calc = startCalculator();
+    const { bound, binder } = recordingBinder();
+    bindKeys(calc, binder, shellBoundKeys);
+    pressKeys(calc, '1234');
+    bound.tap.get('numpad_keyrow_one_button_four')?.();
+    expect(readout(calc).number).toBe('123');
+    bound.hold.get('numpad_keyrow_one_button_four')?.();
+    expect(readout(calc).number).toBe('0');
+    expect([...bound.tap.keys()].sort()).toEqual(['brisvane_display_history_toggle', 'numpad_keyrow_one_button_four']);
+  });
 });
 
-describe('findKey', () => {
+describe('the key table', () => {
   it('gives backspace a tap that deletes and a 500 ms hold that clears', () => {
     const calc = startCalculator();
     const backspace = findKey('numpad_keyrow_one_button_four');
@@ -82,34 +95,28 @@ describe('findKey', () => {
   it('gives the history key a tap that opens the panel', () => {
     const calc = startCalculator();
     findKey('brisvane_display_history_toggle')?.press(calc);
-    expect(calc.screen.slides.map((slide) => slide.direction)).toEqual(['in']);
+    expect(calc.screen.effects.filter((effect) => effect.kind === 'slide').map((slide) => slide.arg)).toEqual(['in']);
   });
 
   it('knows no key for an element that is none', () => {
     expect(findKey('brisvane_display_logo')).toBeUndefined();
-  });
-
-  it('names every key for speech, each differently', () => {
-    const names = [...shellBoundKeys, ...keypadKeys].map((key) => key.spokenName);
-    expect(new Set(names).size).toBe(names.length);
-    expect(names).toEqual(expect.arrayContaining(['seven', 'plus', 'divide', 'backspace', 'AC, all clear', 'change sign', 'history', 'equals', 'point']));
   });
 });
 
 const OPERATORS = ['+', '-', '×', '÷'];
 
 /** The expression data as the evaluator reads it: "0", or number (operator number)*, maybe ending in an operator. */
-function is_readable_data(data: string): boolean {
+function isReadableData(data: string): boolean {
   if (data === '0') return true;
   return data.split(' ').every((token, index) => (index % 2 === 1
     ? OPERATORS.includes(token)
-    : !token.includes(',') && holds_number(token)));
+    : !token.includes(',') && holdsNumber(token)));
 }
 
 describe('any sequence of key presses', () => {
   const press = fc.constantFrom(
-    '0', '1', '2', '3', '4', '5', '6', '7', '8', '9', '9', '9', '.', 'n', '<', 'H', 'C',
-    '+', '-', '*', '/', '=', '=', 'R1', 'R2', 'R6', 'S', 'wait',
+    '0', '1', '2', '3', '4', '5', '6', '7', '8', '9', '9', '9', '.', '±', '◄', 'H', 'C',
+    '+', '-', '×', '÷', '=', '=', 'R1', 'R2', 'R6', '★', 'wait',
   );
 
   it('keeps the lines and the store in a state every key can read, and never throws', () => {
@@ -122,7 +129,7 @@ describe('any sequence of key presses', () => {
         const shown = `${presses.join(' ')} → ${JSON.stringify(state)}`;
 
         expect(state.number === 'E' || /^[-+\d,.e]{1,16}$/.test(state.number), shown).toBe(true);
-        expect(is_readable_data(state.data ?? ''), shown).toBe(true);
+        expect(isReadableData(state.data ?? ''), shown).toBe(true);
         for (const flag of [state.entryContinues, state.operatorPending, state.unanswered]) {
           expect(['true', 'false'], shown).toContain(flag);
         }
@@ -133,7 +140,7 @@ describe('any sequence of key presses', () => {
         if (expression === '' || expression.endsWith(' =')) {
           expect(state.data, shown).toBe('0');
         } else {
-          expect(expression.split(' ').map(ungroup_number).join(' '), shown).toBe(state.data);
+          expect(expression.split(' ').map(ungroupDigits).join(' '), shown).toBe(state.data);
         }
       }
     }), { numRuns: 500 });

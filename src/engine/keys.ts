@@ -1,69 +1,71 @@
-import { all_clear } from './all-clear';
-import { backspace_hold, backspace_tap, enter_digit, enter_point, negate_number } from './entry';
-import { history_on_display } from './history';
-import { toggle_history } from './history-panel';
+import { pressAllClear } from './all-clear';
+import { holdBackspace, pressDigit, pressPoint, pressSign, tapBackspace, type Digit } from './entry';
+import { recallHistory } from './history';
+import { toggleHistory } from './history-panel';
 import { historySlots, keyIds } from './ids';
 import { BACKSPACE_HOLD_MS } from './limits';
-import { brisvane_math_function_exe } from './operators';
+import { pressEquals, pressOperator, type Operator } from './operators';
 import type { Calculator, KeyBinder } from './ports';
+import { runPress } from './press';
 
 /** The gesture that presses a key: the recogniser's tap, or the element's ordinary click. */
 export type KeyGesture = 'tap' | 'click';
 
-/** One key of the calculator: where it is, how it is pressed, what it is called and what it does. */
+/** One key of the calculator: where it is, how it is pressed and what it does. */
 export interface CalculatorKey {
   readonly id: string;
   readonly gesture: KeyGesture;
-  /** A short name to speak or show in place of the key's label. */
-  readonly spokenName: string;
   readonly press: (calc: Calculator) => void;
   /** What a press held at least `ms` milliseconds does, for the keys that have one. */
   readonly hold?: { readonly ms: number; readonly press: (calc: Calculator) => void };
 }
 
-const digitNames = ['zero', 'one', 'two', 'three', 'four', 'five', 'six', 'seven', 'eight', 'nine'];
+const DIGITS: readonly Digit[] = [0, 1, 2, 3, 4, 5, 6, 7, 8, 9];
 
-const digitKeys: CalculatorKey[] = keyIds.digits.map((id, digit) => ({
+const digitKeys: CalculatorKey[] = DIGITS.map((digit) => ({
+  id: keyIds.digits[digit] ?? '',
+  gesture: 'tap',
+  press: (calc) => runPress(calc, (state) => pressDigit(state, digit)),
+}));
+
+const OPERATOR_KEYS: ReadonlyArray<readonly [string, Operator]> = [
+  [keyIds.multiply, '×'],
+  [keyIds.plus, '+'],
+  [keyIds.minus, '-'],
+  [keyIds.divide, '÷'],
+];
+
+const operatorKeys: CalculatorKey[] = OPERATOR_KEYS.map(([id, operator]) => ({
   id,
   gesture: 'tap',
-  spokenName: digitNames[digit] ?? String(digit),
-  press: (calc) => enter_digit(calc, digit),
+  press: (calc) => runPress(calc, (state) => pressOperator(state, operator)),
 }));
 
-const operatorKeys: CalculatorKey[] = (['multiply', 'plus', 'minus', 'divide'] as const).map((name) => ({
-  id: keyIds[name],
-  gesture: 'tap',
-  spokenName: name,
-  press: (calc) => brisvane_math_function_exe(calc, name),
-}));
-
-const historyRowKeys: CalculatorKey[] = historySlots.map((slot, index) => ({
+const historyRowKeys: CalculatorKey[] = historySlots.map((slot) => ({
   id: slot.rowId,
   gesture: 'click',
-  spokenName: `history entry ${digitNames[index + 1] ?? slot.position}`,
-  press: (calc) => history_on_display(calc, slot.position),
+  press: (calc) => runPress(calc, (state) => recallHistory(state, calc.store.read(slot.valueKey))),
 }));
 
-/** The keys the shell binds itself: the history key, and backspace with its tap and its hold. */
+/** The keys the shell binds among its own controls: the history key, and backspace with its tap and its hold. */
 export const shellBoundKeys: readonly CalculatorKey[] = [
-  { id: keyIds.historyToggle, gesture: 'tap', spokenName: 'history', press: toggle_history },
+  { id: keyIds.historyToggle, gesture: 'tap', press: toggleHistory },
   {
     id: keyIds.backspace,
     gesture: 'tap',
-    spokenName: 'backspace',
-    press: backspace_tap,
-    hold: { ms: BACKSPACE_HOLD_MS, press: backspace_hold },
+    press: (calc) => runPress(calc, tapBackspace),
+    hold: { ms: BACKSPACE_HOLD_MS, press: (calc) => runPress(calc, holdBackspace) },
   },
 ];
 
-/** The keys `bindKeypad` binds: digits, point, AC, sign, the operators, = and the history rows. */
+/** The keypad's own keys: digits, point, AC, sign, the operators, = and the history rows. */
 export const keypadKeys: readonly CalculatorKey[] = [
   ...digitKeys,
-  { id: keyIds.point, gesture: 'tap', spokenName: 'point', press: enter_point },
-  { id: keyIds.allClear, gesture: 'tap', spokenName: 'AC, all clear', press: all_clear },
-  { id: keyIds.sign, gesture: 'tap', spokenName: 'change sign', press: negate_number },
+  { id: keyIds.point, gesture: 'tap', press: (calc) => runPress(calc, pressPoint) },
+  { id: keyIds.allClear, gesture: 'tap', press: (calc) => runPress(calc, pressAllClear) },
+  { id: keyIds.sign, gesture: 'tap', press: (calc) => runPress(calc, pressSign) },
   ...operatorKeys,
-  { id: keyIds.equals, gesture: 'click', spokenName: 'equals', press: (calc) => brisvane_math_function_exe(calc, 'answer') },
+  { id: keyIds.equals, gesture: 'click', press: (calc) => runPress(calc, pressEquals) },
   ...historyRowKeys,
 ];
 
@@ -74,11 +76,13 @@ export function findKey(id: string): CalculatorKey | undefined {
   return keysById.get(id);
 }
 
-/** Binds every key of `keypadKeys` with its gesture; the shell binds `shellBoundKeys` itself. */
-export function bindKeypad(calc: Calculator, binder: KeyBinder): void {
-  for (const key of keypadKeys) {
+/** Binds each of `keys` with its gesture, and its hold where it has one. */
+export function bindKeys(calc: Calculator, binder: KeyBinder, keys: readonly CalculatorKey[]): void {
+  for (const key of keys) {
     const handler = (): void => key.press(calc);
     if (key.gesture === 'tap') binder.onTap(key.id, handler);
     else binder.onClick(key.id, handler);
+    const { hold } = key;
+    if (hold) binder.onHold(key.id, hold.ms, () => hold.press(calc));
   }
 }

@@ -1,61 +1,122 @@
-import { append_operator, type OperatorSymbol } from './append-operator';
-import { answer } from './equals';
-import { holds_number, ungroup_number } from './format';
-import { lines, stateKeys } from './ids';
-import type { Calculator } from './ports';
-import { flag_is, read_expression_state, read_line, write_flag } from './state';
+import { evaluateExpression } from './evaluate';
+import { groupDigits, holdsNumber, ungroupDigits } from './format';
+import type { CalculatorState, Step } from './state';
 
-/** The operation names of the four operator keys and the symbols they append. */
-const operatorSymbols: Readonly<Record<string, OperatorSymbol>> = {
-  plus: '+',
-  minus: '-',
-  multiply: '×',
-  divide: '÷',
-};
+/** The operator symbols as the expression line and the expression data hold them. */
+export type Operator = '+' | '-' | '×' | '÷';
+
+/** The error mark the number line shows when a calculation cannot be shown. */
+export const ERROR_MARK = 'E';
+
+/** Separates the completed expression from its result in a history entry: "12 + 3 = 15". */
+const HISTORY_SEPARATOR = ' = ';
+
+const ENDS_WITH_OPERATOR = /[+\-×÷]$/;
+
+const joined = (...parts: string[]): string => parts.filter((part) => part !== '').join(' ');
 
 /**
  * After =, the number shown becomes the whole of a new expression, with its commas as shown. So
  * does a number entered on an expression that is such a lone number (no operator pending): it
  * replaces that number rather than standing beside it.
  */
-function carry_over(calc: Calculator): void {
-  const expression = read_line(calc, lines.expression);
-  const isAnswered = expression.includes('=');
-  const replacesLoneNumber = expression !== ''
-    && flag_is(calc, stateKeys.operatorPending, false)
-    && flag_is(calc, stateKeys.entryContinues, true);
-  if (!isAnswered && !replacesLoneNumber) return;
-  const number = read_line(calc, lines.number);
-  calc.screen.setText(lines.expression, number);
-  calc.store.write(stateKeys.expressionData, ungroup_number(number));
-  write_flag(calc, stateKeys.operatorPending, false);
-  write_flag(calc, stateKeys.oneSidedPending, false);
-  write_flag(calc, stateKeys.unanswered, true);
-  write_flag(calc, stateKeys.entryContinues, false);
-}
-
-/** Keeps the right end of an overflowing expression line in view. */
-function scroll_expression_to_end(calc: Calculator): void {
-  const box = calc.screen.box(lines.expression);
-  if (box.scrollWidth > box.clientWidth) calc.screen.setScrollLeft(lines.expression, box.scrollWidth - box.clientWidth);
+function carryOver(state: CalculatorState): CalculatorState {
+  const isAnswered = state.expression.includes('=');
+  const replacesLoneNumber = state.expression !== '' && !state.isOperatorPending && state.isEntering;
+  if (!isAnswered && !replacesLoneNumber) return state;
+  return {
+    ...state,
+    expression: state.number,
+    data: ungroupDigits(state.number),
+    isOperatorPending: false,
+    isOneSidedPending: false,
+    isUnanswered: true,
+    isEntering: false,
+  };
 }
 
 /**
- * The one entry of the operator keys ("plus", "minus", "multiply", "divide") and of = ("answer").
- * First a finished calculation is carried over (its result starts a new expression), then the state
- * is read afresh and the key's branch runs; = runs only while the expression is unanswered. Last,
- * an expression line that was not empty is scrolled to its right end, unless = ended without change.
- * While the number line holds no number ("E", a lone "-") the call changes nothing at all.
+ * Appends an operator to the expression, with the number just entered before it when there is one;
+ * on an empty expression the number line's text starts it ("0 +" when nothing was typed). The
+ * expression line gets the number as shown, the data the number without commas. Then the number
+ * line shows "0" for the next operand and an operator is pending. An operator right after another
+ * changes nothing.
  */
-export function brisvane_math_function_exe(calc: Calculator, name: string): void {
-  if (!holds_number(read_line(calc, lines.number))) return;
-  carry_over(calc);
-  const state = read_expression_state(calc);
-  const symbol = Object.hasOwn(operatorSymbols, name) ? operatorSymbols[name] : undefined;
-  if (symbol) {
-    append_operator(calc, state, symbol);
-  } else if (name === 'answer' && flag_is(calc, stateKeys.unanswered, true)) {
-    if (answer(calc, state) === 'ignored') return;
+function appendOperator(state: CalculatorState, operator: Operator): CalculatorState {
+  const isIdle = !state.isEntering && !state.isOperatorPending;
+  if (!state.isEntering && !isIdle) return state;
+  const startsAnew = state.expression === '';
+  const takesNumber = state.isEntering || startsAnew;
+  return {
+    ...state,
+    expression: joined(startsAnew ? '' : state.expression, takesNumber ? state.number : '', operator),
+    data: joined(startsAnew ? '' : state.data, takesNumber ? ungroupDigits(state.number) : '', operator),
+    number: '0',
+    isEntering: false,
+    isOperatorPending: true,
+  };
+}
+
+/**
+ * Completes the expression with the number just entered, evaluates it and shows the result with the
+ * expression line completed by " =", recording the calculation; or the error mark "E" with an empty
+ * expression line. Null (the press is ignored) right after an operator, on a single number, and on
+ * a failed evaluation of an empty expression line. Afterwards the data is "0", nothing is pending,
+ * and after the error mark the next calculation can be answered again.
+ */
+function answer(state: CalculatorState): Step | null {
+  const plainNumber = ungroupDigits(state.number);
+  if (!state.isEntering && ENDS_WITH_OPERATOR.test(state.data)) return null;
+  const data = state.isEntering ? `${state.data} ${plainNumber}` : state.data;
+  if (!data.includes(' ')) return null;
+
+  const evaluation = evaluateExpression(data);
+  if (evaluation.ok) {
+    const result = groupDigits(evaluation.text);
+    const completed = `${state.expression} ${groupDigits(plainNumber)}`;
+    return {
+      next: {
+        ...state,
+        number: result,
+        expression: `${completed} =`,
+        data: '0',
+        isEntering: false,
+        isUnanswered: false,
+        isOperatorPending: false,
+        isOneSidedPending: false,
+      },
+      record: { text: completed + HISTORY_SEPARATOR + result, value: result },
+    };
   }
-  if (state.expression !== '') scroll_expression_to_end(calc);
+  if (state.expression === '') return null;
+  return {
+    next: { ...state, number: ERROR_MARK, expression: '', data: '0', isEntering: false, isOperatorPending: false, isUnanswered: true },
+  };
+}
+
+/** The carried-over state, as a step that keeps the expression line scrolled to its end when it is not empty. */
+const scrolledStep = (step: Step, carried: CalculatorState): Step => ({ ...step, scrollsExpression: carried.expression !== '' });
+
+/**
+ * An operator key (+ - × ÷). A finished calculation is first carried over (its result starts a new
+ * expression), then the operator is appended; an overflowing expression line is kept scrolled to
+ * its right end. While the number line holds no number ("E", a lone "-") nothing changes at all.
+ */
+export function pressOperator(state: CalculatorState, operator: Operator): Step | null {
+  if (!holdsNumber(state.number)) return null;
+  const carried = carryOver(state);
+  return scrolledStep({ next: appendOperator(carried, operator) }, carried);
+}
+
+/**
+ * The = key. A finished calculation is first carried over, then the expression is answered while it
+ * is unanswered. An ignored = keeps only what the carry-over changed, and scrolls nothing. While
+ * the number line holds no number nothing changes at all.
+ */
+export function pressEquals(state: CalculatorState): Step | null {
+  if (!holdsNumber(state.number)) return null;
+  const carried = carryOver(state);
+  if (!carried.isUnanswered) return scrolledStep({ next: carried }, carried);
+  const answered = answer(carried);
+  return answered === null ? { next: carried } : scrolledStep(answered, carried);
 }

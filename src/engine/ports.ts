@@ -44,4 +44,6 @@ export interface Calculator {
 export interface KeyBinder {
   onTap(id: string, handler: () => void): void;
   onClick(id: string, handler: () => void): void;
+  /** A press held at least `ms` milliseconds. */
+  onHold(id: string, ms: number, handler: () => void): void;
 }

@@ -1,41 +1,98 @@
 import { lines, stateKeys } from './ids';
 import type { Calculator } from './ports';
 
-/** A display line's text, trimmed of surrounding blanks. */
-export function read_line(calc: Calculator, id: string): string {
-  return calc.screen.text(id).trim();
-}
-
-/** A store text, trimmed; a missing key reads as the empty text. */
-export function read_key(calc: Calculator, key: string): string {
-  return (calc.store.read(key) ?? '').trim();
-}
-
-/** True when the flag holds exactly `value` ("true" or "false"); any other text satisfies neither. */
-export function flag_is(calc: Calculator, key: string, value: boolean): boolean {
-  return calc.store.read(key) === String(value);
-}
-
-/** Writes a flag as the text "true" or "false". */
-export function write_flag(calc: Calculator, key: string, value: boolean): void {
-  calc.store.write(key, String(value));
-}
-
-/** What the operator keys and = decide on, read afresh from the two lines and the store. */
-export interface ExpressionState {
+/**
+ * Everything a key of the calculator decides on, read afresh from the two display lines and the
+ * store at every press: nothing of it is kept between presses. Texts are trimmed; a flag is true
+ * only while the store holds exactly "true".
+ */
+export interface CalculatorState {
   /** The number line as shown, commas included. */
   readonly number: string;
   /** The expression line as shown. */
   readonly expression: string;
-  /** The expression data, numbers without commas. */
+  /** The expression data, numbers without commas; "0" stands for none. */
   readonly data: string;
+  /** The number line holds a number typed, edited or recalled, not yet taken into the expression. */
+  readonly isEntering: boolean;
+  /** The expression ends with an operator and awaits a number. */
+  readonly isOperatorPending: boolean;
+  /** A one-operand operation is pending; never true in this calculator. */
+  readonly isOneSidedPending: boolean;
+  /** The expression may still be answered by =. */
+  readonly isUnanswered: boolean;
+  /** The bracket state; "disable" in this calculator. */
+  readonly brackets: string;
 }
 
-/** Reads the number line, the expression line and the expression data, each trimmed. */
-export function read_expression_state(calc: Calculator): ExpressionState {
+/** A calculation to keep in the history: its entry text ("12 + 3 = 15") and its value ("15"). */
+export interface HistoryEntry {
+  readonly text: string;
+  readonly value: string;
+}
+
+/** What a key press decided: the next state, and what the press does beyond the lines and the store's state keys. */
+export interface Step {
+  readonly next: CalculatorState;
+  /** A successful calculation to record in the history. */
+  readonly record?: HistoryEntry;
+  /** Whether the expression line is then kept scrolled to its right end. */
+  readonly scrollsExpression?: boolean;
+}
+
+/** A key's decision: from the state read, the step it takes, or null when the press changes nothing. */
+export type Transition = (state: CalculatorState) => Step | null;
+
+const FLAG_KEYS = {
+  isEntering: stateKeys.entryContinues,
+  isOperatorPending: stateKeys.operatorPending,
+  isOneSidedPending: stateKeys.oneSidedPending,
+  isUnanswered: stateKeys.unanswered,
+} as const;
+
+/** The flags in the order their changes are written. */
+const FLAG_ORDER = ['isEntering', 'isOperatorPending', 'isUnanswered', 'isOneSidedPending'] as const;
+
+/** Reads the two lines and the calculation's store keys into one value. */
+export function readState(calc: Calculator): CalculatorState {
+  const { screen, store } = calc;
   return {
-    number: read_line(calc, lines.number),
-    expression: read_line(calc, lines.expression),
-    data: read_key(calc, stateKeys.expressionData),
+    number: screen.text(lines.number).trim(),
+    expression: screen.text(lines.expression).trim(),
+    data: (store.read(stateKeys.expressionData) ?? '').trim(),
+    isEntering: store.read(FLAG_KEYS.isEntering) === 'true',
+    isOperatorPending: store.read(FLAG_KEYS.isOperatorPending) === 'true',
+    isOneSidedPending: store.read(FLAG_KEYS.isOneSidedPending) === 'true',
+    isUnanswered: store.read(FLAG_KEYS.isUnanswered) === 'true',
+    brackets: store.read(stateKeys.brackets) ?? '',
   };
 }
+
+/**
+ * Writes back what differs between `before` (as read) and `after`, in one fixed order: the number
+ * line, the expression line, the expression data, the flags ("true" or "false"), the bracket state.
+ * With `before` null every part is written, whatever the lines and the store hold.
+ */
+export function writeState(calc: Calculator, before: CalculatorState | null, after: CalculatorState): void {
+  const { screen, store } = calc;
+  const differs = <K extends keyof CalculatorState>(part: K): boolean => before === null || before[part] !== after[part];
+  if (differs('number')) screen.setText(lines.number, after.number);
+  if (differs('expression')) screen.setText(lines.expression, after.expression);
+  if (differs('data')) store.write(stateKeys.expressionData, after.data);
+  for (const flag of FLAG_ORDER) {
+    if (differs(flag)) store.write(FLAG_KEYS[flag], String(after[flag]));
+  }
+  if (differs('brackets')) store.write(stateKeys.brackets, after.brackets);
+}
+
+/** The state of a calculator at rest: "0", no expression, nothing pending, ready to be answered. */
+export const RESTING_STATE: CalculatorState = {
+  number: '0',
+  expression: '',
+  data: '0',
+  isEntering: false,
+  isOperatorPending: false,
+  isOneSidedPending: false,
+  isUnanswered: true,
+  brackets: 'disable',
+};

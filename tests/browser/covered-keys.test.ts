@@ -2,9 +2,9 @@ import { expect, test } from './fixtures';
 import { displayLines, historyPanelSettled, KEY_IDS, openApp, seedRatePromptDue, storeValue } from './helpers';
 
 /** Focuses the key and activates it from the keyboard, as a keyboard or switch user would. */
-async function activateFocused(page: import('@playwright/test').Page, key: string, with_: 'Enter' | ' '): Promise<void> {
+async function activateFocused(page: import('@playwright/test').Page, key: string, activation: 'Enter' | ' '): Promise<void> {
   await page.locator(`#${KEY_IDS[key]}`).focus();
-  await page.keyboard.press(with_ === ' ' ? 'Space' : 'Enter');
+  await page.keyboard.press(activation === ' ' ? 'Space' : 'Enter');
 }
 
 test.describe('a focused key that a layer covers cannot be pressed from the keyboard', () => {

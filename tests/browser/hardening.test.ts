@@ -18,7 +18,7 @@ import {
   tapKeys,
   CALCULATOR_AT_REST,
 } from './helpers';
-import { total_quotes_offline } from '../../src/shell/quotes';
+import { QUOTES_OFFLINE } from '../../src/shell/quote/catalogue';
 
 const AD_ID_KEYS = ['fb_native_id', 'admob_interstitial_id'];
 const QUOTE_KEYS = ['quote_hour', 'quote_current'];
@@ -222,7 +222,7 @@ test.describe('failing services', () => {
       await expect(page.locator(QUOTE)).not.toHaveText('');
       const drawn = Number(await page.evaluate(() => window.localStorage.getItem('quote_current')));
       expect(drawn).toBeGreaterThanOrEqual(1);
-      expect(drawn).toBeLessThanOrEqual(total_quotes_offline);
+      expect(drawn).toBeLessThanOrEqual(QUOTES_OFFLINE);
 
       await page.clock.runFor(400);
       await expect(page.locator('#app_rate_div')).toBeVisible();

@@ -1,29 +1,10 @@
 import type { Page } from '@playwright/test';
+import { keyIdsByCharacter } from '../../src/engine/ids';
+import { RESTING_STORE } from '../../src/engine/testing/calculator';
 import { expect } from './fixtures';
 
-/** The calculator's keys, by the one character a key sequence uses for each. */
-export const KEY_IDS: Readonly<Record<string, string>> = {
-  '0': 'numpad_keyrow_four_button_two',
-  '1': 'numpad_keyrow_three_button_two',
-  '2': 'numpad_keyrow_three_button_three',
-  '3': 'numpad_keyrow_three_button_four',
-  '4': 'numpad_keyrow_two_button_two',
-  '5': 'numpad_keyrow_two_button_three',
-  '6': 'numpad_keyrow_two_button_four',
-  '7': 'numpad_keyrow_one_button_one',
-  '8': 'numpad_keyrow_one_button_two',
-  '9': 'numpad_keyrow_one_button_three',
-  '.': 'numpad_keyrow_four_button_three',
-  '+': 'brisvane_math_keyrow_four_button_three',
-  '-': 'brisvane_math_keyrow_four_button_two',
-  '×': 'brisvane_math_keyrow_four_button_four',
-  '÷': 'brisvane_math_keyrow_four_button_one',
-  '=': 'numpad_keyrow_four_button_four_math',
-  '±': 'numpad_keyrow_four_button_five',
-  '◄': 'numpad_keyrow_one_button_four',
-  C: 'numpad_keyrow_two_button_five',
-  '★': 'brisvane_display_history_toggle',
-};
+/** The calculator's keys, by the one character a key sequence uses for each: the app's own key table. */
+export const KEY_IDS: Readonly<Record<string, string>> = keyIdsByCharacter;
 
 export const NUMBER_LINE = '#brisvane_display_number';
 export const EXPRESSION_LINE = '#brisvane_display_function';
@@ -140,12 +121,4 @@ export async function seedRatePromptDue(page: Page): Promise<void> {
 }
 
 /** The calculator's store keys as every launch leaves them. */
-export const CALCULATOR_AT_REST: Readonly<Record<string, string>> = {
-  brisvane_display_number_concat: 'false',
-  ongoing_math_function: 'false',
-  ongoing_math_one_sider: 'false',
-  math_unanswered: 'true',
-  ongoing_math_data: '0',
-  brisvane_brackets_status: 'disable',
-  temp_storage_number_a: '0',
-};
+export const CALCULATOR_AT_REST = RESTING_STORE;

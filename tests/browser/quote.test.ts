@@ -1,7 +1,7 @@
 import type { BrowserContext, Page } from '@playwright/test';
 import { test, expect, routeProbe, type ProbeMode } from './fixtures';
 import { MID_MONTH, QUOTE, displayState, laterLaunch, openApp, pauseClockAt, seedStore, tapKeys, HISTORY_PANEL } from './helpers';
-import { quote_text, total_quotes_offline, total_quotes_online } from '../../src/shell/quotes';
+import { quoteText, QUOTES_OFFLINE, QUOTES_ONLINE } from '../../src/shell/quote/catalogue';
 
 const QUOTE_DELAY_MS = 250;
 const QUOTE_FADE_MS = 600;
@@ -43,8 +43,8 @@ test('the quote of the hour is probed 250 ms after the load and then faded in', 
   const drawn = Number(await page.evaluate(() => window.localStorage.getItem('quote_current')));
   expect(await page.evaluate(() => window.localStorage.getItem('quote_hour'))).toBe(String(MID_MONTH.getHours()));
   expect(drawn).toBeGreaterThanOrEqual(1);
-  expect(drawn).toBeLessThanOrEqual(total_quotes_online);
-  await expect(page.locator(QUOTE)).toHaveText(quote_text(drawn) ?? '');
+  expect(drawn).toBeLessThanOrEqual(QUOTES_ONLINE);
+  await expect(page.locator(QUOTE)).toHaveText(quoteText(drawn) ?? '');
 
   expect(probes).toHaveLength(1);
   const probe = new URL(probes[0] ?? '');
@@ -55,16 +55,16 @@ test('the quote of the hour is probed 250 ms after the load and then faded in', 
 });
 
 test.describe('a start in the hour of the last draw', () => {
-  const reused = total_quotes_online;
+  const reused = QUOTES_ONLINE;
   for (const mode of ['online', 'offline'] as const) {
     test(`shows the quote drawn then, ${mode}, even beyond the offline quotes`, async ({ page }) => {
-      expect(reused).toBeGreaterThan(total_quotes_offline);
+      expect(reused).toBeGreaterThan(QUOTES_OFFLINE);
       await routeProbe(page, mode);
       await pauseClockAt(page, MID_MONTH);
       await seedStore(page, { ...laterLaunch(MID_MONTH, 'true'), quote_hour: String(MID_MONTH.getHours()), quote_current: String(reused) });
       await openApp(page);
       await showQuote(page);
-      await expect(page.locator(QUOTE)).toHaveText(quote_text(reused) ?? '');
+      await expect(page.locator(QUOTE)).toHaveText(quoteText(reused) ?? '');
       expect(await page.evaluate(() => window.localStorage.getItem('quote_current'))).toBe(String(reused));
     });
   }
@@ -73,9 +73,9 @@ test.describe('a start in the hour of the last draw', () => {
 test.describe('a start in a new hour', () => {
   // The probe's outcome, the count a draw's range ends at, and how long the probe is given.
   const draws: Array<[ProbeMode, number, number]> = [
-    ['online', total_quotes_online, 0],
-    ['offline', total_quotes_offline, 0],
-    ['never', total_quotes_offline, 60_000],
+    ['online', QUOTES_ONLINE, 0],
+    ['offline', QUOTES_OFFLINE, 0],
+    ['never', QUOTES_OFFLINE, 60_000],
   ];
   for (const [mode, count, waitMs] of draws) {
     test(`with the probe ${mode === 'never' ? 'unanswered' : mode} draws from 1 to ${count} and stores the draw`, async ({ page }) => {
@@ -85,7 +85,7 @@ test.describe('a start in a new hour', () => {
       await seedStore(page, { ...laterLaunch(MID_MONTH, 'true'), quote_hour: String(MID_MONTH.getHours() - 1), quote_current: '1' });
       await openApp(page);
       await page.clock.runFor(QUOTE_DELAY_MS + waitMs);
-      await expect(page.locator(QUOTE)).toHaveText(quote_text(count) ?? '');
+      await expect(page.locator(QUOTE)).toHaveText(quoteText(count) ?? '');
       expect(await page.evaluate(() => window.localStorage.getItem('quote_current'))).toBe(String(count));
       expect(await page.evaluate(() => window.localStorage.getItem('quote_hour'))).toBe(String(MID_MONTH.getHours()));
     });

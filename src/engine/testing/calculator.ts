@@ -1,10 +1,8 @@
-import { write_history_defaults } from '../history';
-import { lines, stateKeys } from '../ids';
+import { createFakeScreen, createFakeTimers, createMemoryStore, type FakeScreen, type FakeTimers, type MemoryStore } from '../../platform/fake';
+import { resetCalculator } from '../all-clear';
+import { writeHistoryDefaults } from '../history';
+import { historyPanelId, lines, stateKeys } from '../ids';
 import type { Calculator } from '../ports';
-import { reset_calculator } from '../reset';
-import { FakeScreen } from './fake-screen';
-import { FakeTimers } from './fake-timers';
-import { MemoryStore } from './memory-store';
 
 /** A calculator on fakes, with its fakes at hand. */
 export interface TestCalculator extends Calculator {
@@ -14,13 +12,16 @@ export interface TestCalculator extends Calculator {
 }
 
 /**
- * A calculator just after start-up. Without a store it is a first launch (empty history); with one,
- * that store's history is kept as it is.
+ * A calculator just after start-up, its history panel closed. Without a store it is a first launch
+ * (empty history); with one, that store's history is kept as it is.
  */
 export function startCalculator(store?: MemoryStore): TestCalculator {
-  const calc = { store: store ?? new MemoryStore(), screen: new FakeScreen(), timers: new FakeTimers() };
-  if (!store) write_history_defaults(calc.store);
-  reset_calculator(calc);
+  const timers = createFakeTimers();
+  const screen = createFakeScreen(timers);
+  screen.setDisplayState(historyPanelId, 'none');
+  const calc = { store: store ?? createMemoryStore(), screen, timers };
+  if (!store) writeHistoryDefaults(calc.store);
+  resetCalculator(calc);
   return calc;
 }
 
@@ -35,3 +36,12 @@ export function readout(calc: Calculator) {
     unanswered: calc.store.read(stateKeys.unanswered),
   };
 }
+
+/** The two lines and the calculation's store keys of a calculator at rest, as `readout` gives them. */
+export const RESTING_READOUT: Readonly<ReturnType<typeof readout>> = readout(startCalculator());
+
+/** Every store key of the calculation, with its text at rest, as every launch writes them. */
+export const RESTING_STORE: Readonly<Record<string, string>> = (() => {
+  const calc = startCalculator(createMemoryStore());
+  return Object.fromEntries(Object.values(stateKeys).map((key) => [key, calc.store.read(key) ?? '']));
+})();

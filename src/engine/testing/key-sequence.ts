@@ -1,49 +1,34 @@
-import { historySlots, keyIds } from '../ids';
+import { historySlots, keyIds, keyIdsByCharacter } from '../ids';
 import { findKey } from '../keys';
 import type { Calculator } from '../ports';
 
 /** One press in a key sequence: the key's element id, and whether it is held rather than tapped. */
 export interface KeyPress {
   readonly id: string;
-  readonly held: boolean;
+  readonly isHeld: boolean;
 }
 
-const notation: Readonly<Record<string, string>> = {
-  '.': keyIds.point,
-  '+': keyIds.plus,
-  '-': keyIds.minus,
-  '*': keyIds.multiply,
-  '/': keyIds.divide,
-  '=': keyIds.equals,
-  n: keyIds.sign,
-  '<': keyIds.backspace,
-  H: keyIds.backspace,
-  C: keyIds.allClear,
-  S: keyIds.historyToggle,
-};
-
 /**
- * Reads a key sequence in a short notation: digits, "." , "+ - * /" for + − × ÷, "=", "n" the sign
- * key, "<" a backspace tap, "H" a backspace hold, "C" AC, "S" the ★ key, "R1" to "R6" a click on a
- * history row. Blanks are ignored. An unknown character throws with the sequence.
+ * Reads a key sequence in the notation of the key table: digits, ".", "+", "-", "×", "÷", "=", "±"
+ * the sign key, "◄" a backspace tap, "C" AC, "★" the history key; besides, "H" holds backspace and
+ * "R1" to "R6" click a history row. Blanks are ignored. An unknown character throws with the sequence.
  */
 export function parseKeys(sequence: string): KeyPress[] {
   const presses: KeyPress[] = [];
   for (let at = 0; at < sequence.length; at += 1) {
     const char = sequence.charAt(at);
     if (char === ' ') continue;
-    const digit = keyIds.digits[Number(char)];
-    if (/\d/.test(char) && digit) {
-      presses.push({ id: digit, held: false });
+    if (char === 'H') {
+      presses.push({ id: keyIds.backspace, isHeld: true });
     } else if (char === 'R') {
       at += 1;
-      const row = historySlots.find((slot) => slot.position === sequence.charAt(at));
+      const row = historySlots.find((slot) => String(slot.position) === sequence.charAt(at));
       if (!row) throw new Error(`no history row after R at ${at} in "${sequence}"`);
-      presses.push({ id: row.rowId, held: false });
+      presses.push({ id: row.rowId, isHeld: false });
     } else {
-      const id = notation[char];
+      const id = keyIdsByCharacter[char];
       if (!id) throw new Error(`unknown key "${char}" at ${at} in "${sequence}"`);
-      presses.push({ id, held: char === 'H' });
+      presses.push({ id, isHeld: false });
     }
   }
   return presses;
@@ -53,7 +38,7 @@ export function parseKeys(sequence: string): KeyPress[] {
 export function pressKey(calc: Calculator, press: KeyPress): void {
   const key = findKey(press.id);
   if (!key) throw new Error(`no key "${press.id}"`);
-  const action = press.held ? key.hold?.press : key.press;
+  const action = press.isHeld ? key.hold?.press : key.press;
   if (!action) throw new Error(`key "${press.id}" cannot be held`);
   action(calc);
 }

@@ -3,6 +3,21 @@ import type { Device } from '../device';
 const BACK_GUARD_STATE = { appBackGuard: true };
 
 /**
+ * Hands `request` to the hybrid shell when there is one, and answers whether there was. A shell
+ * that fails at it leaves things as they are: it cannot close the app, or keep the screen on.
+ */
+function askShell(request: (shell: NonNullable<Window['appShell']>) => void): boolean {
+  const shell = window.appShell;
+  if (!shell) return false;
+  try {
+    request(shell);
+  } catch {
+    // The shell lies outside the app; its failure is no failure of the app's.
+  }
+  return true;
+}
+
+/**
  * The device. Inside a hybrid shell (`window.appShell`), device-ready and the back button are the
  * DOM events "deviceready" and "backbutton" on `document`, and closing the app and keeping the
  * screen awake go to the shell. In a plain browser the page's load event is device-ready, the
@@ -63,29 +78,13 @@ export function createBrowserDevice(): Device {
       guardBack();
     },
     exitApp() {
-      const shell = window.appShell;
-      if (shell) {
-        try {
-          shell.exitApp?.();
-        } catch {
-          // A shell that cannot close leaves the app running.
-        }
-        return;
-      }
+      if (askShell((shell) => shell.exitApp?.())) return;
       if (isExiting) return;
       isExiting = true;
       window.history.go(isBackGuarded ? -2 : -1);
     },
     keepAwake() {
-      const shell = window.appShell;
-      if (shell) {
-        try {
-          shell.keepAwake?.();
-        } catch {
-          // Keeping awake is a comfort, not a need.
-        }
-        return;
-      }
+      if (askShell((shell) => shell.keepAwake?.())) return;
       if (isWakeLockWanted) return;
       isWakeLockWanted = true;
       requestWakeLock();

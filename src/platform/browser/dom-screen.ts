@@ -39,6 +39,49 @@ export function createBrowserScreen(timers: Timers): Screen {
     return lookedUp;
   };
 
+  /**
+   * Runs a fade of the element's own opacity: `begin` applies the starting state and gives the
+   * opacity at each progress; at the end the opacity the element had before is restored, then `end`
+   * runs.
+   */
+  const runFade = (id: string, target: HTMLElement, ms: number, fade: { begin: () => (progress: number) => number; end: () => void }): void => {
+    let restingOpacity = '';
+    let opacityAt: (progress: number) => number = () => 1;
+    queues.run(id, ms, {
+      begin() {
+        restingOpacity = target.style.opacity;
+        opacityAt = fade.begin();
+      },
+      step(progress) {
+        target.style.opacity = String(opacityAt(progress));
+      },
+      end() {
+        target.style.opacity = restingOpacity;
+        fade.end();
+      },
+    });
+  };
+
+  /**
+   * Moves one number from where `begin` finds it to where it says, on an ease-in-out curve, through
+   * `apply`; `end` is given the target to apply exactly.
+   */
+  const runTween = (id: string, ms: number, tween: { begin: () => { from: number; to: number }; apply: (value: number) => void; end: (to: number) => void }): void => {
+    let from = 0;
+    let to = 0;
+    queues.run(id, ms, {
+      begin() {
+        ({ from, to } = tween.begin());
+      },
+      step(progress) {
+        tween.apply(from + (to - from) * easeInOut(progress));
+      },
+      end() {
+        tween.end(to);
+      },
+    });
+  };
+
   const scrollTopTo = (target: HTMLElement, top: number): void => {
     target.scrollTo({ top, behavior: 'instant' });
   };
@@ -91,40 +134,26 @@ export function createBrowserScreen(timers: Timers): Screen {
     },
     fadeIn(id, ms, state, onEnd) {
       const target = element(id);
-      let restingOpacity = '';
-      let shownOpacity = 1;
-      queues.run(id, ms, {
-        begin() {
-          restingOpacity = target.style.opacity;
+      runFade(id, target, ms, {
+        begin: () => {
           target.style.display = state;
           const styled = Number(getComputedStyle(target).opacity);
-          shownOpacity = styled > 0 ? styled : 1;
+          const shown = styled > 0 ? styled : 1;
           target.style.opacity = '0';
+          return (progress) => shown * easeInOut(progress);
         },
-        step(progress) {
-          target.style.opacity = String(shownOpacity * easeInOut(progress));
-        },
-        end() {
-          target.style.opacity = restingOpacity;
-          onEnd?.();
-        },
+        end: () => onEnd?.(),
       });
     },
     fadeOut(id, ms, onEnd) {
       const target = element(id);
-      let restingOpacity = '';
-      let startOpacity = 1;
-      queues.run(id, ms, {
-        begin() {
-          restingOpacity = target.style.opacity;
-          startOpacity = Number(getComputedStyle(target).opacity) || 0;
+      runFade(id, target, ms, {
+        begin: () => {
+          const start = Number(getComputedStyle(target).opacity) || 0;
+          return (progress) => start * (1 - easeInOut(progress));
         },
-        step(progress) {
-          target.style.opacity = String(startOpacity * (1 - easeInOut(progress)));
-        },
-        end() {
+        end: () => {
           target.style.display = 'none';
-          target.style.opacity = restingOpacity;
           onEnd?.();
         },
       });
@@ -147,19 +176,18 @@ export function createBrowserScreen(timers: Timers): Screen {
     },
     animateHeight(id, height, ms) {
       const target = element(id);
-      let fromPx = 0;
-      let toPx = 0;
-      queues.run(id, ms, {
+      runTween(id, ms, {
         begin() {
-          fromPx = target.getBoundingClientRect().height;
+          const from = target.getBoundingClientRect().height;
           target.style.height = height;
-          toPx = target.getBoundingClientRect().height;
-          target.style.height = `${fromPx}px`;
+          const to = target.getBoundingClientRect().height;
+          target.style.height = `${from}px`;
+          return { from, to };
         },
-        step(progress) {
-          target.style.height = `${fromPx + (toPx - fromPx) * easeInOut(progress)}px`;
+        apply: (px) => {
+          target.style.height = `${px}px`;
         },
-        end() {
+        end: () => {
           target.style.height = height;
         },
       });
@@ -176,19 +204,10 @@ export function createBrowserScreen(timers: Timers): Screen {
     },
     animateScrollTop(id, top, ms) {
       const target = element(id);
-      let fromTop = 0;
-      let toTop = 0;
-      queues.run(id, ms, {
-        begin() {
-          fromTop = target.scrollTop;
-          toTop = clamp(top, 0, target.scrollHeight - target.clientHeight);
-        },
-        step(progress) {
-          scrollTopTo(target, fromTop + (toTop - fromTop) * easeInOut(progress));
-        },
-        end() {
-          scrollTopTo(target, toTop);
-        },
+      runTween(id, ms, {
+        begin: () => ({ from: target.scrollTop, to: clamp(top, 0, target.scrollHeight - target.clientHeight) }),
+        apply: (scrolled) => scrollTopTo(target, scrolled),
+        end: (scrolled) => scrollTopTo(target, scrolled),
       });
     },
   };

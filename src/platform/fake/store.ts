@@ -1,10 +1,12 @@
 import { createFallbackStore, type StorageLike } from '../browser/store';
 import type { TextStore } from '../store';
 
-/** A store held in memory, with a look at everything it holds. */
+/** A store held in memory, with a look at everything it holds and at every write. */
 export interface MemoryStore extends TextStore {
   /** Every key the store can read back now, with its value. */
   dump(): Record<string, string>;
+  /** Every write asked for, in order, as key and value. */
+  readonly writes: ReadonlyArray<readonly [key: string, value: string]>;
 }
 
 /**
@@ -27,11 +29,14 @@ export function createMemoryStore(initial: Record<string, string> = {}, options:
   };
   const store = createFallbackStore(backing);
   const writtenKeys = new Set<string>();
+  const writes: Array<readonly [string, string]> = [];
 
   return {
+    writes,
     read: (key) => store.read(key),
     write(key, value) {
       writtenKeys.add(key);
+      writes.push([key, value]);
       store.write(key, value);
     },
     dump() {

@@ -1,0 +1,78 @@
+import { describe, expect, it } from 'vitest';
+import { createFakeScreen, createFakeTimers, createMemoryStore } from '../platform/fake';
+import { pressDigit } from './entry';
+import { lines, stateKeys } from './ids';
+import { pressEquals, pressOperator } from './operators';
+import { readState, RESTING_STATE, writeState, type CalculatorState } from './state';
+
+function calculatorOver(stored: Record<string, string>, number = '0', expression = '') {
+  const screen = createFakeScreen(createFakeTimers());
+  screen.setText(lines.number, number);
+  screen.setText(lines.expression, expression);
+  return { store: createMemoryStore(stored), screen, timers: createFakeTimers() };
+}
+
+describe('reading the state', () => {
+  it('trims the lines and the data and reads a flag as true only for the text "true"', () => {
+    const calc = calculatorOver({
+      [stateKeys.expressionData]: ' 12 + ',
+      [stateKeys.entryContinues]: 'true',
+      [stateKeys.operatorPending]: 'TRUE',
+      [stateKeys.unanswered]: 'yes',
+      [stateKeys.brackets]: 'disable',
+    }, ' 1,234 ', '12 +  ');
+    expect(readState(calc)).toEqual({
+      number: '1,234', expression: '12 +', data: '12 +',
+      isEntering: true, isOperatorPending: false, isOneSidedPending: false, isUnanswered: false, brackets: 'disable',
+    });
+  });
+});
+
+describe('writing the state', () => {
+  it('writes only what changed, flags as "true" or "false", in one fixed order', () => {
+    const calc = calculatorOver({});
+    const before = readState(calc);
+    writeState(calc, before, { ...before, number: '7', isEntering: true, isUnanswered: true, data: '0' });
+    expect(calc.screen.text(lines.number)).toBe('7');
+    expect(calc.store.writes).toEqual([
+      [stateKeys.expressionData, '0'],
+      [stateKeys.entryContinues, 'true'],
+      [stateKeys.unanswered, 'true'],
+    ]);
+  });
+
+  it('with nothing read before, writes every part whatever the store held', () => {
+    const calc = calculatorOver({ [stateKeys.operatorPending]: 'maybe' });
+    writeState(calc, null, RESTING_STATE);
+    expect(calc.store.dump()).toEqual({
+      [stateKeys.expressionData]: '0',
+      [stateKeys.entryContinues]: 'false',
+      [stateKeys.operatorPending]: 'false',
+      [stateKeys.unanswered]: 'true',
+      [stateKeys.oneSidedPending]: 'false',
+      [stateKeys.brackets]: 'disable',
+    });
+    expect([calc.screen.text(lines.number), calc.screen.text(lines.expression)]).toEqual(['0', '']);
+  });
+});
+
+describe('the keys as plain functions of the state', () => {
+  const typed = (number: string): CalculatorState => ({ ...RESTING_STATE, number, isEntering: true });
+
+  it('decide without a screen or a store, and say when nothing changes', () => {
+    expect(pressDigit(RESTING_STATE, 7)?.next).toEqual({ ...RESTING_STATE, number: '7', isEntering: true });
+    expect(pressDigit(typed('1,234,567,890'), 1)).toBeNull();
+    expect(pressEquals({ ...RESTING_STATE, number: 'E' })).toBeNull();
+  });
+
+  it('hand on what a press does beyond the state: the calculation to record and the scroll', () => {
+    const pending = { ...RESTING_STATE, number: '3', expression: '12 +', data: '12 +', isEntering: true, isOperatorPending: true };
+    const answered = pressEquals(pending);
+    expect(answered).toEqual({
+      next: { ...RESTING_STATE, number: '15', expression: '12 + 3 =', isUnanswered: false },
+      record: { text: '12 + 3 = 15', value: '15' },
+      scrollsExpression: true,
+    });
+    expect(pressOperator(typed('5'), '+')?.scrollsExpression).toBe(false);
+  });
+});

@@ -1,0 +1,1 @@
+export { createDemoAds, DEMO_ADS_PARAMETER, wantsDemoAds } from './ads';

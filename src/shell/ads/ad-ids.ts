@@ -1,0 +1,28 @@
+import type { TextStore } from '../../platform';
+import type { Settings } from '../../settings';
+
+/** The store keys of the advertising. */
+export const AD_KEYS = {
+  /** The native ad placement id, written at every start. */
+  nativePlacementId: 'fb_native_id',
+  /** The interstitial ad unit id, written at every start. */
+  interstitialUnitId: 'admob_interstitial_id',
+  /** The ad card's top edge as last measured, in page pixels. */
+  cardTop: 'fb_ad_top',
+  /** The ad card's inner width at that measurement, in whole pixels. */
+  cardClientWidth: 'fb_ad_client_width',
+} as const;
+
+/** Whether the user agent text names a Windows Phone, in any letter case. */
+export function isWindowsPhone(userAgent: string): boolean {
+  return userAgent.toLowerCase().includes('windows phone');
+}
+
+/**
+ * Stores the two ad ids of the build: the native placement id (the empty text, no valid id, on a
+ * Windows Phone), then the interstitial unit id.
+ */
+export function writeAdIds(store: TextStore, userAgent: string, settings: Pick<Settings, 'nativeAdPlacementId' | 'interstitialAdUnitId'>): void {
+  store.write(AD_KEYS.nativePlacementId, isWindowsPhone(userAgent) ? '' : settings.nativeAdPlacementId);
+  store.write(AD_KEYS.interstitialUnitId, settings.interstitialAdUnitId);
+}

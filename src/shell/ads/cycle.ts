@@ -1,0 +1,57 @@
+import type { ShellServices } from '../services';
+import { requestInterstitial } from './interstitial';
+import type { NativeAdOverlay } from './native-ad';
+
+/** The period of the advertising timer. */
+export const AD_TICK_MS = 30_000;
+
+/** The cycle's states, 1 at each start. */
+export type AdCountState = 1 | 2 | 3 | 4;
+
+/** The cycle's next state, and whether ads are requested at the tick that leaves `state`. */
+export function nextAdCountState(state: AdCountState): { next: AdCountState; requestsAds: boolean } {
+  switch (state) {
+    case 1:
+      return { next: 2, requestsAds: true };
+    case 2:
+      return { next: 3, requestsAds: false };
+    case 3:
+      return { next: 4, requestsAds: false };
+    case 4:
+      return { next: 2, requestsAds: true };
+  }
+}
+
+/** The advertising timer. */
+export interface AdCycle {
+  /** Starts the timer anew at the cycle's first state; a running one is stopped first. */
+  start(): void;
+  /** Stops the timer: no ad is requested after it. Does nothing when it is not running. */
+  stop(): void;
+}
+
+/**
+ * Creates the advertising timer: once started, every 30 s the cycle moves on, and at the ticks that
+ * leave state 1 or 4 (30 s, 120 s, 210 s, ...) an interstitial and then a native ad are requested.
+ */
+export function createAdCycle(services: Pick<ShellServices, 'timers' | 'store' | 'ads'>, nativeAd: Pick<NativeAdOverlay, 'request'>): AdCycle {
+  let timer: number | null = null;
+  const stop = (): void => {
+    if (timer !== null) services.timers.cancel(timer);
+    timer = null;
+  };
+  return {
+    start() {
+      stop();
+      let state: AdCountState = 1;
+      timer = services.timers.every(AD_TICK_MS, () => {
+        const { next, requestsAds } = nextAdCountState(state);
+        state = next;
+        if (!requestsAds) return;
+        requestInterstitial(services);
+        nativeAd.request();
+      });
+    },
+    stop,
+  };
+}

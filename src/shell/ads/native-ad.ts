@@ -1,0 +1,75 @@
+import type { Screen } from '../../platform';
+import { AD_CARD, type CardStack } from '../overlay';
+import type { ShellServices } from '../services';
+import { AD_KEYS } from './ad-ids';
+import { declareClickArea } from './click-area';
+import { readNativeAd, type NativeAdContent } from './native-ad-content';
+
+/** The wait between the ad card's fade ending and its clickable area being declared. */
+export const CLICK_AREA_DELAY_MS = 275;
+
+/** The services the native ad overlay uses. */
+export type NativeAdServices = Pick<ShellServices, 'screen' | 'store' | 'ads' | 'timers'>;
+
+/** The native ad card over the veil, and the requests to the native ad service behind it. */
+export interface NativeAdOverlay {
+  /** Asks the native ad service, when the host shell offers one, for a native ad for the stored `fb_native_id`. */
+  request(): void;
+  /** Removes the native ad of the stored `fb_native_id` and closes its card. */
+  close(): void;
+}
+
+function fillCard(screen: Screen, ad: NativeAdContent): void {
+  screen.setBackgroundImage('native_ad_logo', ad.iconUrl);
+  screen.setBackgroundImage('native_ad_cover', ad.coverImageUrl);
+  screen.setText('native_ad_title', ad.title);
+  screen.setText('native_ad_body', ad.body);
+  screen.setText('native_ad_social_context', ad.socialContext);
+  screen.setText('native_ad_cta_button', ad.buttonText);
+}
+
+/**
+ * Creates the native ad overlay. From the first request on it handles the service's "onAdLoaded":
+ * a native ad fills the card and opens it on `cards` (a card already open is refilled without a
+ * second fade); 275 ms after the card has finished fading in, its clickable area is declared for the
+ * stored `fb_native_id`, unless the card has been closed, or filled by a later ad, in the meantime.
+ * So a clickable area only ever lies over a card that is shown. "onAdFailLoad" and any detail that
+ * is no loaded native ad change nothing.
+ */
+export function createNativeAdOverlay(services: NativeAdServices, cards: CardStack): NativeAdOverlay {
+  const { screen, store, timers, ads } = services;
+  let isListening = false;
+  // Counts every load and every close: a pending declaration is stale once it has moved on.
+  let showing = 0;
+  const placementId = (): string => store.read(AD_KEYS.nativePlacementId) ?? '';
+
+  const onLoaded = (detail: unknown): void => {
+    const ad = readNativeAd(detail);
+    if (ad === null) return;
+    showing += 1;
+    const thisShowing = showing;
+    fillCard(screen, ad);
+    cards.open(AD_CARD, () => {
+      timers.after(CLICK_AREA_DELAY_MS, () => {
+        if (showing === thisShowing && cards.isOpen(AD_CARD)) declareClickArea(services, placementId());
+      });
+    });
+  };
+
+  return {
+    request() {
+      const native = ads.native;
+      if (native === null) return;
+      if (!isListening) {
+        isListening = true;
+        ads.onNativeEvent('onAdLoaded', onLoaded);
+      }
+      native.create(placementId());
+    },
+    close() {
+      ads.native?.remove(placementId());
+      showing += 1;
+      cards.close(AD_CARD);
+    },
+  };
+}

@@ -1,0 +1,1 @@
+export { bindKeyboard, type KeyboardCards } from './keyboard';

@@ -1,0 +1,176 @@
+import fc from 'fast-check';
+import { describe, expect, it } from 'vitest';
+import { lines, resetCalculator, toggleHistory, writeHistoryDefaults } from '../../engine';
+import { pressKeys } from '../../engine/testing/key-sequence';
+import { createFakeKeyboard } from '../../platform/fake';
+import { createFakeShell } from '../testing';
+import { bindKeyboard } from './keyboard';
+
+/** A calculator just after start-up with a fake keyboard bound to it, no card open and the history panel closed. */
+function startWithKeyboard() {
+  const shell = createFakeShell();
+  const { calc } = shell;
+  writeHistoryDefaults(calc.store);
+  resetCalculator(calc);
+  const keyboard = createFakeKeyboard();
+  const cards = { isOpen: false, notNowPresses: 0 };
+  bindKeyboard(keyboard, calc, { isVeiled: () => cards.isOpen, notNow: () => { cards.notNowPresses += 1; } });
+  const type = (...keys: string[]): void => {
+    for (const key of keys) keyboard.press(key);
+  };
+  const shown = () => ({ number: calc.screen.text(lines.number), expression: calc.screen.text(lines.expression) });
+  return { ...shell, calc, keyboard, cards, type, shown };
+}
+
+describe('typing on the keyboard', () => {
+  it.each([
+    [['1', '2', '3', '4', 'x', '5', 'Enter'], '6,170', '1,234 × 5 ='],
+    [['1', '2', '+', '3', '='], '15', '12 + 3 ='],
+    [['5', ',', '2', '5', '*', '4', '='], '21', '5.25 × 4 ='],
+    [['7', '-', '9', 'Enter'], '-2', '7 - 9 ='],
+    [['8', '/', '0', '='], 'E', ''],
+    [['1', '2', '3', 'Backspace'], '12', ''],
+    [['1', '2', '+', '3', 'Escape'], '0', ''],
+    [['1', '2', '+', '3', 'Delete'], '0', ''],
+    [['1', '2', 'X', '3', 'a', 'Tab', ' ', '='], '36', '12 × 3 ='],
+  ])('the keys %j show %j over %j', (keys, number, expression) => {
+    const { type, shown } = startWithKeyboard();
+    type(...keys);
+    expect(shown()).toEqual({ number, expression });
+  });
+
+  it('leaves to the page every key that presses no screen key, and keeps the others from it', () => {
+    const { keyboard, shown } = startWithKeyboard();
+    expect(['a', 'Tab', ' ', 'ArrowUp'].map((key) => keyboard.press(key))).toEqual([false, false, false, false]);
+    expect(['1', '2', 'Backspace', '/'].map((key) => keyboard.press(key))).toEqual([true, true, true, true]);
+    expect(shown()).toEqual({ number: '0', expression: '1 ÷' });
+  });
+
+  it('changes the calculator exactly as the same presses of the screen keys do', () => {
+    const keyboardToNotation: Record<string, string> = {
+      ...Object.fromEntries('0123456789'.split('').map((digit) => [digit, digit])),
+      '.': '.', ',': '.', '+': '+', '-': '-', '*': '×', x: '×', '/': '÷',
+      Enter: '=', '=': '=', Backspace: '◄', Escape: 'C', Delete: 'C',
+    };
+    const keyboardKey = fc.constantFrom(...Object.keys(keyboardToNotation));
+    fc.assert(
+      fc.property(fc.array(keyboardKey, { maxLength: 40 }), (keys) => {
+        const typed = startWithKeyboard();
+        typed.type(...keys);
+        const pressed = startWithKeyboard();
+        pressKeys(pressed.calc, keys.map((key) => keyboardToNotation[key]).join(''));
+        expect(typed.shown()).toEqual(pressed.shown());
+        expect(typed.store.dump()).toEqual(pressed.store.dump());
+      }),
+    );
+  });
+});
+
+describe('keys a finger could not reach', () => {
+  it('presses nothing while a card veils the screen, and Escape then acts as "Not Now"', () => {
+    const { type, shown, cards } = startWithKeyboard();
+    type('1', '2');
+    cards.isOpen = true;
+    type('3', '+', 'Backspace', 'Escape', '=');
+    expect(shown()).toEqual({ number: '12', expression: '' });
+    expect(cards.notNowPresses).toBe(1);
+  });
+
+  it.each([
+    ['a card veils the screen', (started: ReturnType<typeof startWithKeyboard>) => { started.cards.isOpen = true; }],
+    ['the history panel covers =', (started: ReturnType<typeof startWithKeyboard>) => toggleHistory(started.calc)],
+  ])('while %s, Enter is left to the focused control, while other keys are still taken', (_what, cover) => {
+    const started = startWithKeyboard();
+    cover(started);
+    expect(started.keyboard.press('Enter')).toBe(false);
+    expect(started.keyboard.press('3')).toBe(true);
+  });
+
+  it('Escape with no card open is AC, and no "Not Now"', () => {
+    const { type, shown, cards } = startWithKeyboard();
+    type('1', '+', '2', 'Escape');
+    expect(shown()).toEqual({ number: '0', expression: '' });
+    expect(cards.notNowPresses).toBe(0);
+  });
+
+  it.each([
+    ['a digit', '3', '12'],
+    ['the point', '.', '12'],
+    ['AC', 'Escape', '12'],
+    ['=', 'Enter', '12'],
+    ['backspace, in the top row', 'Backspace', '1'],
+  ])('with the history panel shown, %s acts only if it is in the top row', (_what, key, number) => {
+    const { type, shown, calc } = startWithKeyboard();
+    type('1', '2');
+    toggleHistory(calc);
+    type(key);
+    expect(shown().number).toBe(number);
+  });
+
+  it('with the history panel shown, ÷ still takes the number into the expression', () => {
+    const { type, shown, calc } = startWithKeyboard();
+    type('1', '2');
+    toggleHistory(calc);
+    type('/');
+    expect(shown()).toEqual({ number: '0', expression: '12 ÷' });
+  });
+});
+
+describe('copy', () => {
+  it.each([
+    [['1', '2', '3', '4', '*', '5', '='], '6170'],
+    [['1', '2', '3', '4', '.'], '1234'],
+    [['1', '.', '5', '-'], '0'],
+    [['2', '-', '9', '='], '-7'],
+  ])('after %j copies %j', (keys, copied) => {
+    const { type, keyboard } = startWithKeyboard();
+    type(...keys);
+    expect(keyboard.copy()).toBe(copied);
+  });
+
+  it('copies nothing while the number line shows the error mark', () => {
+    const { type, keyboard } = startWithKeyboard();
+    type('1', '/', '0', '=');
+    expect(keyboard.copy()).toBeNull();
+  });
+});
+
+describe('paste', () => {
+  it.each([
+    [[], '1,234.5', '1,234.5'],
+    [[], '-12.5\n', '-12.5'],
+    [[], '0.5', '0.5'],
+    [[], '12345678901234567890', '1,234,567,890'],
+    [[], '0.123456789012', '0.1234567890'],
+    [['1', '2'], '34', '1,234'],
+    [['1', '.', '5'], '.25', '1.525'],
+    [['1', '2', '+', '3', '='], '7', '7'],
+    [['4'], 'abc', '4'],
+    [['4'], '12+3', '4'],
+  ])('after %j, pasting %j leaves %j on the number line', (keys, text, number) => {
+    const { type, keyboard, shown } = startWithKeyboard();
+    type(...keys);
+    keyboard.paste(text);
+    expect(shown().number).toBe(number);
+  });
+
+  it('a pasted number is taken into the expression as a typed one is', () => {
+    const { type, keyboard, shown } = startWithKeyboard();
+    type('1', '0', '+');
+    keyboard.paste('1,5');
+    type('=');
+    expect(shown()).toEqual({ number: '25', expression: '10 + 15 =' });
+  });
+
+  it.each([
+    ['a card', (started: ReturnType<typeof startWithKeyboard>) => { started.cards.isOpen = true; }],
+    ['the history panel', (calc: ReturnType<typeof startWithKeyboard>) => toggleHistory(calc.calc)],
+  ])('types nothing at all while %s covers any key it needs', (_what, cover) => {
+    const started = startWithKeyboard();
+    started.type('4');
+    cover(started);
+    started.keyboard.paste('-5');
+    expect(started.shown().number).toBe('4');
+    expect(started.store.read('brisvane_display_number_concat')).toBe('true');
+  });
+});

@@ -1,0 +1,95 @@
+import type { Screen } from '../../platform';
+import { AD_CARD, COVER_OPTIONS, OVERLAY_FADE_MS, OVERLAY_SHOWN, RATE_CARD, REGIONS_UNDER_VEIL, WHITE_COVER, type OverlayCard } from './layers';
+
+/** The button that takes the focus when a card opens: the card's first button, or "Not Now" for a card without one. */
+const FIRST_BUTTON: Readonly<Record<OverlayCard, string>> = {
+  [RATE_CARD]: 'app_feedback_button',
+  [AD_CARD]: 'close_cover_button',
+};
+
+/** The focusable elements inside each card. */
+const BUTTONS_INSIDE: Readonly<Record<OverlayCard, readonly string[]>> = {
+  [RATE_CARD]: ['app_feedback_button', 'app_rate_button'],
+  [AD_CARD]: [],
+};
+
+/** Cards from the bottom of the stack up: the ad card lies above the rate prompt. */
+const STACKING: readonly OverlayCard[] = [RATE_CARD, AD_CARD];
+
+/**
+ * The two cards over the white veil, by what has been asked of them rather than by what the screen
+ * shows at this moment: a card is open from the moment it is asked to open until it is asked to
+ * close, whatever its fades are doing. So a card that opens while another is still fading out gets
+ * its veil and strip back (their fade-in runs after the fade-out, as effects on one element run one
+ * after another), and a second "Not Now" while the first card is fading out reaches the next card.
+ */
+export interface CardStack {
+  /** True while the card is open or opening. */
+  isOpen(card: OverlayCard): boolean;
+  /** True while any card is open or opening: the veil is up or coming up. */
+  isVeiled(): boolean;
+  /** The uppermost open card, or null. */
+  topmost(): OverlayCard | null;
+  /**
+   * Opens the card: its fade-in, and the veil's and the strip's when no card was open, over 400 ms.
+   * The calculator below becomes unreachable at once and the focus moves into the card. `onShown`
+   * runs when the card has finished fading in; for a card already open, when its running fades end.
+   */
+  open(card: OverlayCard, onShown?: () => void): void;
+  /**
+   * Closes the card: it fades out over 400 ms, with the veil and the strip unless the other card is
+   * still open. When the last card closes, the calculator is reachable again and the focus returns
+   * to where it was before the first card opened. Closing a closed card changes nothing.
+   */
+  close(card: OverlayCard): void;
+}
+
+/** Creates the stack over `screen`, with both cards closed. */
+export function createCardStack(screen: Screen): CardStack {
+  const open = new Set<OverlayCard>();
+  let focusBeforeVeil: string | null = null;
+
+  const setCalculatorReachable = (isReachable: boolean): void => {
+    for (const region of REGIONS_UNDER_VEIL) screen.setInert(region, !isReachable);
+  };
+
+  const topmost = (): OverlayCard | null => [...STACKING].reverse().find((card) => open.has(card)) ?? null;
+
+  return {
+    isOpen: (card) => open.has(card),
+    isVeiled: () => open.size > 0,
+    topmost,
+    open(card, onShown) {
+      if (open.has(card)) {
+        if (onShown) screen.afterEffects(card, onShown);
+        return;
+      }
+      const isFirst = open.size === 0;
+      open.add(card);
+      if (isFirst) {
+        focusBeforeVeil = screen.focusedId();
+        setCalculatorReachable(false);
+        screen.fadeIn(COVER_OPTIONS, OVERLAY_FADE_MS, OVERLAY_SHOWN);
+        screen.fadeIn(WHITE_COVER, OVERLAY_FADE_MS, OVERLAY_SHOWN);
+      }
+      screen.fadeIn(card, OVERLAY_FADE_MS, OVERLAY_SHOWN, onShown);
+      if (topmost() === card) screen.focus(FIRST_BUTTON[card]);
+    },
+    close(card) {
+      if (!open.delete(card)) return;
+      screen.fadeOut(card, OVERLAY_FADE_MS);
+      const remaining = topmost();
+      if (remaining !== null) {
+        const focused = screen.focusedId();
+        if (focused !== null && BUTTONS_INSIDE[card].includes(focused)) screen.focus(FIRST_BUTTON[remaining]);
+        return;
+      }
+      screen.fadeOut(COVER_OPTIONS, OVERLAY_FADE_MS);
+      screen.fadeOut(WHITE_COVER, OVERLAY_FADE_MS);
+      setCalculatorReachable(true);
+      const returnTo = focusBeforeVeil;
+      focusBeforeVeil = null;
+      if (returnTo !== null) screen.focus(returnTo);
+    },
+  };
+}

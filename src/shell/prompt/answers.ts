@@ -1,0 +1,59 @@
+import type { Settings } from '../../settings';
+import { probeOnline } from '../connection';
+import type { ShellServices } from '../services';
+import { deviceKind, type DeviceKind } from './device-kind';
+import { PROMPT_KEYS } from './store-keys';
+
+/** The services the two answers of the rate prompt use. */
+export type RateServices = Pick<ShellServices, 'store' | 'probe' | 'clock' | 'settings' | 'device' | 'navigation'>;
+
+/** The subject of the feedback mail, already in its escaped form: blanks as %20, the plus sign kept. */
+export const FEEDBACK_SUBJECT = 'Orvella+%20Calculator%20Feedback';
+
+/** The feedback mail link to the support address. */
+export function feedbackMailLink(supportMail: string): string {
+  return `mailto:${supportMail}?Subject=${FEEDBACK_SUBJECT}`;
+}
+
+/** The store page a rating opens on each device kind; null where nothing is opened. */
+export function ratingPage(kind: DeviceKind, settings: Settings): string | null {
+  switch (kind) {
+    case 'windows-phone':
+      return null;
+    case 'android':
+      return settings.androidStorePage;
+    case 'ios':
+      return settings.appStorePage;
+    case 'other':
+      return settings.siblingAppStorePage;
+  }
+}
+
+/**
+ * The rate answer: probes the network; when it is reachable, closes the prompt (`closePrompt`),
+ * records the answer (`app_rated` = "true") and opens the store page for the device kind. When it
+ * is not, only closes the prompt.
+ */
+export function rateApp(services: RateServices, closePrompt: () => void): void {
+  probeOnline(services, (online) => {
+    closePrompt();
+    if (!online) return;
+    const kind = deviceKind(services.device.userAgent());
+    services.store.write(PROMPT_KEYS.rated, 'true');
+    const page = ratingPage(kind, services.settings);
+    if (page !== null) services.navigation.open(page);
+  });
+}
+
+/**
+ * The feedback answer: probes the network; when it is reachable, closes the prompt, opens the
+ * feedback mail and records the answer (`app_rated` = "true"). When it is not, only closes the prompt.
+ */
+export function sendFeedback(services: RateServices, closePrompt: () => void): void {
+  probeOnline(services, (online) => {
+    closePrompt();
+    if (!online) return;
+    services.navigation.open(feedbackMailLink(services.settings.supportMail));
+    services.store.write(PROMPT_KEYS.rated, 'true');
+  });
+}

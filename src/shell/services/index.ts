@@ -1,0 +1,1 @@
+export type { ShellServices } from './services';

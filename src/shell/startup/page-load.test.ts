@@ -1,0 +1,151 @@
+import { describe, expect, it } from 'vitest';
+import { historySlots } from '../../engine';
+import { settings } from '../../settings';
+import { RATE_CARD } from '../overlay';
+import { createFakeShell, type FakeShellOptions } from '../testing';
+import { onPageLoad } from './page-load';
+import { calculatorOf } from './start-app';
+
+/** Runs the load routine of one launch; returns the shell and whether the rate prompt opened. */
+function load(options: FakeShellOptions = {}) {
+  const shell = createFakeShell(options);
+  onPageLoad(shell.services, calculatorOf(shell.services), shell.features);
+  return { ...shell, promptCalls: shell.cards.isOpen(RATE_CARD) ? ['open'] : [] };
+}
+
+const firstLaunchOn = (date: Date): Record<string, string> => load({ now: date }).store.dump();
+
+const day = (month: number, dayOfMonth: number, hour = 12): Date => new Date(2024, month - 1, dayOfMonth, hour);
+
+const storedHistory = Object.fromEntries(
+  historySlots.flatMap((slot, index) => [[slot.textKey, `${index} + 1 =`], [slot.valueKey, String(index + 1)]]),
+);
+
+describe('the first launch', () => {
+  it('writes an empty history, the launch date and "not rated", and asks for no rating', () => {
+    const now = day(3, 5, 9);
+    const { store, promptCalls } = load({ now });
+    for (const slot of historySlots) {
+      expect(store.read(slot.textKey)).toBe('');
+      expect(store.read(slot.valueKey)).toBe('0');
+    }
+    expect(new Date(store.read('app_reg_date') ?? '').getDate()).toBe(5);
+    expect(store.read('app_rated')).toBe('false');
+    expect(promptCalls).toEqual([]);
+  });
+
+  it('stores the launch date as a text that reads back as the same moment to the second', () => {
+    const now = new Date(2024, 10, 30, 23, 59, 58);
+    expect(new Date(load({ now }).store.read('app_reg_date') ?? '').getTime()).toBe(now.getTime());
+  });
+
+  it('takes an empty launch date for a first launch: the history is emptied and the date written anew', () => {
+    const { store, promptCalls } = load({ now: day(3, 9), store: { ...storedHistory, app_reg_date: '', app_rated: 'false' } });
+    expect(historySlots.map((slot) => [store.read(slot.textKey), store.read(slot.valueKey)])).toEqual(Array(6).fill(['', '0']));
+    expect(new Date(store.read('app_reg_date') ?? '').getDate()).toBe(9);
+    expect(promptCalls).toEqual([]);
+  });
+});
+
+describe('a later launch', () => {
+  const launchOn5th = (): Record<string, string> => firstLaunchOn(day(3, 5, 9));
+
+  it.each([
+    ['later on the same day', day(3, 5, 21), 'false'],
+    ['on the same day of the next month', day(4, 5), 'false'],
+    ['on the same day of the next year', new Date(2025, 2, 5), 'false'],
+    ['on another day once the app is rated', day(3, 6), 'true'],
+    ['on another day with a rating flag other than exactly "false"', day(3, 6), 'False'],
+  ])('leaves the rate prompt closed %s', (_, now, rated) => {
+    expect(load({ now, store: { ...launchOn5th(), app_rated: rated } }).promptCalls).toEqual([]);
+  });
+
+  it.each([
+    ['on the next day', day(3, 6)],
+    ['on an earlier day of a later month', day(4, 4)],
+    ['on the last day of the month', day(3, 31)],
+  ])('opens the rate prompt %s while the app is not rated', (_, now) => {
+    expect(load({ now, store: launchOn5th() }).promptCalls).toEqual(['open']);
+  });
+
+  it('asks for a rating on any day when the stored launch date cannot be read back', () => {
+    const { promptCalls } = load({ now: day(3, 5), store: { app_reg_date: 'the day we met', app_rated: 'false' } });
+    expect(promptCalls).toEqual(['open']);
+  });
+
+  it('asks for no rating when the rating flag is missing', () => {
+    const stored = firstLaunchOn(day(3, 5));
+    delete stored.app_rated;
+    expect(load({ now: day(3, 6), store: stored }).promptCalls).toEqual([]);
+  });
+
+  it('keeps the history, the launch date and the rating flag', () => {
+    const stored: Record<string, string> = { ...firstLaunchOn(day(3, 5)), ...storedHistory, app_rated: 'true' };
+    const { store } = load({ now: day(3, 6), store: stored });
+    for (const key of [...Object.keys(storedHistory), 'app_reg_date', 'app_rated']) expect(store.read(key)).toBe(stored[key]);
+  });
+});
+
+describe('every launch', () => {
+  it('drops a calculation left in progress', () => {
+    const shell = createFakeShell({
+      store: {
+        ...firstLaunchOn(day(3, 5)),
+        ...storedHistory,
+        ongoing_math_function: 'true',
+        ongoing_math_one_sider: 'true',
+        math_unanswered: 'false',
+        brisvane_display_number_concat: 'true',
+        ongoing_math_data: '12 +',
+        temp_storage_number_a: '7',
+        brisvane_brackets_status: 'enable',
+      },
+    });
+    shell.screen.setText('brisvane_display_number', '3');
+    shell.screen.setText('brisvane_display_function', '12 +');
+    onPageLoad(shell.services, calculatorOf(shell.services), shell.features);
+    const { store, screen } = shell;
+    expect(screen.text('brisvane_display_number')).toBe('0');
+    expect(screen.text('brisvane_display_function')).toBe('');
+    expect({
+      ongoing_math_function: store.read('ongoing_math_function'),
+      ongoing_math_one_sider: store.read('ongoing_math_one_sider'),
+      math_unanswered: store.read('math_unanswered'),
+      brisvane_display_number_concat: store.read('brisvane_display_number_concat'),
+      ongoing_math_data: store.read('ongoing_math_data'),
+      temp_storage_number_a: store.read('temp_storage_number_a'),
+      brisvane_brackets_status: store.read('brisvane_brackets_status'),
+    }).toEqual({
+      ongoing_math_function: 'false',
+      ongoing_math_one_sider: 'false',
+      math_unanswered: 'true',
+      brisvane_display_number_concat: 'false',
+      ongoing_math_data: '0',
+      temp_storage_number_a: '0',
+      brisvane_brackets_status: 'disable',
+    });
+    for (const key of Object.keys(storedHistory)) expect(store.read(key)).toBe(storedHistory[key]);
+  });
+
+  it.each([
+    ['Android', 'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 Mobile Safari/537.36', settings.nativeAdPlacementId],
+    ['iOS', 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 Mobile/15E148', settings.nativeAdPlacementId],
+    ['Windows Phone', 'Mozilla/5.0 (Windows Phone 10.0; Android 6.0.1; Microsoft; Lumia 950) Edge/15.15063', ''],
+    ['Windows Phone in upper case', 'MOZILLA/5.0 (WINDOWS PHONE 8.1; ARM; TRIDENT/7.0)', ''],
+    ['a desktop browser', 'Mozilla/5.0 (Windows NT 10.0; Win64; x64) Chrome/126.0', settings.nativeAdPlacementId],
+  ])('stores the ad ids on %s', (_, userAgent, nativeId) => {
+    for (const store of [{}, firstLaunchOn(day(3, 5))]) {
+      const shell = load({ userAgent, store: { ...store, fb_native_id: 'old', admob_interstitial_id: 'old' } });
+      expect(shell.store.read('fb_native_id')).toBe(nativeId);
+      expect(shell.store.read('admob_interstitial_id')).toBe(settings.interstitialAdUnitId);
+    }
+  });
+
+  it('starts the quote of the hour 250 ms after the load', () => {
+    const { probe, timers } = load({ random: [0] });
+    timers.advance(249);
+    expect(probe.urls).toEqual([]);
+    timers.advance(1);
+    expect(probe.urls).toHaveLength(1);
+  });
+});

@@ -1,0 +1,28 @@
+import { resetCalculator, writeHistoryDefaults, type Calculator } from '../../engine';
+import { writeAdIds } from '../ads';
+import { showQuoteOfTheHour } from '../quote';
+import type { ShellServices } from '../services';
+import type { StartupFeatures } from './features';
+import { isFirstLaunch, registerFirstLaunch } from './launch-day';
+
+/** How long after the page's load the quote of the hour starts. */
+export const QUOTE_DELAY_MS = 250;
+
+/**
+ * The load routine, run once when the page has loaded: schedules the quote of the hour 250 ms
+ * later; on a first launch writes the history defaults and registers the launch, on a later one
+ * opens the rate prompt when it is due; resets the calculator; stores the two ad ids.
+ */
+export function onPageLoad(services: ShellServices, calc: Calculator, features: Pick<StartupFeatures, 'ratePrompt'>): void {
+  const { store, timers, clock, device, settings } = services;
+  timers.after(QUOTE_DELAY_MS, () => showQuoteOfTheHour(services));
+  const now = clock.now();
+  if (isFirstLaunch(store)) {
+    writeHistoryDefaults(store);
+    registerFirstLaunch(store, now);
+  } else {
+    features.ratePrompt.openIfDue(now);
+  }
+  resetCalculator(calc);
+  writeAdIds(store, device.userAgent(), settings);
+}

@@ -1,0 +1,148 @@
+import { describe, expect, it } from 'vitest';
+import type { Gestures } from '../../platform';
+import { createFakeShell } from '../testing';
+import type { StartupFeatures } from './features';
+import { startApp } from './start-app';
+
+/** Starts the app on fakes, logging the features' calls and every binding in one timeline. */
+function start() {
+  const shell = createFakeShell({ random: [0] });
+  const log: string[] = [];
+  const { gestures } = shell;
+  const recording: Gestures = {
+    onClick(id, handler) {
+      log.push(`click ${id}`);
+      gestures.onClick(id, handler);
+    },
+    onTap(id, handler) {
+      log.push(`tap ${id}`);
+      gestures.onTap(id, handler);
+    },
+    onHold(id, ms, handler) {
+      log.push(`hold ${id}`);
+      gestures.onHold(id, ms, handler);
+    },
+    onSwipe(id, thresholdPx, handler) {
+      log.push(`swipe ${id}`);
+      gestures.onSwipe(id, thresholdPx, handler);
+    },
+  };
+  const features: StartupFeatures = {
+    ratePrompt: {
+      openIfDue: () => log.push('open the prompt if due'),
+      rate: () => log.push('rate'),
+      sendFeedback: () => log.push('send feedback'),
+    },
+    adCycle: {
+      start: () => log.push('start the ads'),
+      stop: () => log.push(`stop the ads after ${shell.device.exitCount} exits`),
+    },
+    notNow: () => log.push('not now'),
+  };
+  const loadRoutines: Array<() => void> = [];
+  const app = startApp({ ...shell.services, gestures: recording }, features, (routine) => loadRoutines.push(routine));
+  const pageLoaded = (): void => loadRoutines.forEach((routine) => routine());
+  return { ...shell, log, app, loadRoutines, pageLoaded };
+}
+
+describe('startApp', () => {
+  it('starts the ad timer, then binds the shell controls in wiring order, then the keypad', () => {
+    const { log } = start();
+    expect(log.slice(0, 9)).toEqual([
+      'start the ads',
+      'click header',
+      'click close_cover_button',
+      'click app_rate_button',
+      'click app_feedback_button',
+      'tap brisvane_display_history_toggle',
+      'tap numpad_keyrow_one_button_four',
+      'hold numpad_keyrow_one_button_four',
+      'swipe container',
+    ]);
+    expect(log.slice(9)).toEqual(expect.arrayContaining(['tap numpad_keyrow_four_button_two', 'click numpad_keyrow_four_button_four_math']));
+  });
+
+  it('hands the overlay buttons to the features', () => {
+    const { gestures, log } = start();
+    for (const id of ['close_cover_button', 'app_rate_button', 'app_feedback_button']) gestures.click(id);
+    expect(log.slice(-3)).toEqual(['not now', 'rate', 'send feedback']);
+  });
+
+  it('runs the load routine only once the page has loaded', () => {
+    const { loadRoutines, store, screen, pageLoaded } = start();
+    expect(loadRoutines).toHaveLength(1);
+    expect(store.read('app_reg_date')).toBeNull();
+    pageLoaded();
+    expect(store.read('app_reg_date')).not.toBeNull();
+    expect(screen.text('brisvane_display_number')).toBe('0');
+  });
+
+  it('starts the quote 250 ms after the load, when the launch has been recorded', () => {
+    const { services, probe, timers, pageLoaded } = start();
+    const seenAtProbe: Array<string | null> = [];
+    const load = probe.load.bind(probe);
+    probe.load = (url, ms, onOutcome) => {
+      seenAtProbe.push(services.store.read('app_reg_date'), services.screen.text('brisvane_display_number'));
+      load(url, ms, onOutcome);
+    };
+    pageLoaded();
+    timers.advance(249);
+    expect(seenAtProbe).toEqual([]);
+    timers.advance(1);
+    expect(seenAtProbe).toEqual([services.store.read('app_reg_date'), '0']);
+    expect(seenAtProbe[0]).toBeTruthy();
+  });
+
+  it('takes over the back button on device ready: the ad timer stops before the app exits', () => {
+    const { device, log } = start();
+    device.fireBack();
+    expect(device.exited).toBe(false);
+    device.fireReady();
+    device.fireBack();
+    expect(log.at(-1)).toBe('stop the ads after 0 exits');
+    expect(device.exitCount).toBe(1);
+    expect(device.keepAwakeCount).toBe(1);
+  });
+});
+
+describe('the shell controls', () => {
+  it('deletes a digit on a backspace tap and clears the number on a 500 ms hold', () => {
+    const { gestures, screen, pageLoaded } = start();
+    pageLoaded();
+    for (const digit of ['numpad_keyrow_three_button_two', 'numpad_keyrow_three_button_three', 'numpad_keyrow_three_button_four', 'numpad_keyrow_two_button_two']) {
+      gestures.tap(digit);
+    }
+    expect(screen.text('brisvane_display_number')).toBe('1,234');
+    gestures.tap('numpad_keyrow_one_button_four');
+    expect(screen.text('brisvane_display_number')).toBe('123');
+    expect(gestures.holdMs('numpad_keyrow_one_button_four')).toBe(500);
+    gestures.hold('numpad_keyrow_one_button_four');
+    expect(screen.text('brisvane_display_number')).toBe('0');
+  });
+
+  it('opens and closes the history panel on a tap of the history key', () => {
+    const { gestures, screen, timers, pageLoaded } = start();
+    pageLoaded();
+    gestures.tap('brisvane_display_history_toggle');
+    timers.advance(275);
+    expect(screen.displayState('brisvane_display_history')).toBe('inline-block');
+    gestures.tap('brisvane_display_history_toggle');
+    timers.advance(275);
+    expect(screen.displayState('brisvane_display_history')).toBe('none');
+  });
+
+  it('grows the header on a click', () => {
+    const { gestures, screen, timers } = start();
+    gestures.click('header');
+    timers.advance(400);
+    expect(screen.styleHeight('header')).toBe('11%');
+  });
+
+  it('scrolls the quote on a swipe anywhere on the screen, from a 0.3 px stroke', () => {
+    const { gestures, screen } = start();
+    screen.setBox('header_motivation', { clientHeight: 100, scrollHeight: 600, scrollTop: 300 });
+    expect(gestures.swipeThresholdPx('container')).toBe(0.3);
+    gestures.swipe('container', 1.2);
+    expect(screen.effects.filter((effect) => effect.kind === 'animateScrollTop').map((effect) => effect.arg)).toEqual([180]);
+  });
+});

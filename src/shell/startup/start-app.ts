@@ -1,0 +1,28 @@
+import { bindKeys, keypadKeys, type Calculator } from '../../engine';
+import type { ShellServices } from '../services';
+import { createApp, type App } from './app';
+import { bindShellControls } from './controls';
+import type { StartupFeatures } from './features';
+import { onPageLoad } from './page-load';
+
+/** The calculator engine's view of the shell's services. */
+export function calculatorOf(services: Pick<ShellServices, 'store' | 'screen' | 'timers'>): Calculator {
+  return { store: services.store, screen: services.screen, timers: services.timers };
+}
+
+/**
+ * Starts the app, in order: creates and initializes the application object, starts the
+ * advertising timer, binds the shell's controls and then the keypad, and registers the load
+ * routine with `onPageLoaded`, which runs it once when the page has finished loading (at once if it
+ * already has). Returns the application object.
+ */
+export function startApp(services: ShellServices, features: StartupFeatures, onPageLoaded: (routine: () => void) => void): App {
+  const calc = calculatorOf(services);
+  const app = createApp(services.device, () => features.adCycle.stop());
+  app.initialize();
+  features.adCycle.start();
+  bindShellControls(services, calc, features);
+  bindKeys(calc, services.gestures, keypadKeys);
+  onPageLoaded(() => onPageLoad(services, calc, features));
+  return app;
+}

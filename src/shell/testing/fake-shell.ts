@@ -1,0 +1,79 @@
+import type { Ads } from '../../platform';
+import {
+  createFakeAds, createFakeClock, createFakeDevice, createFakeGestures, createFakeNavigation, createFakeProbe,
+  createFakeRandom, createFakeScreen, createFakeTimers, createMemoryStore,
+} from '../../platform/fake';
+import { settings } from '../../settings';
+import { createAdCycle, createNativeAdOverlay } from '../ads';
+import { AD_CARD, closeTopmostCard, COVER_OPTIONS, createCardStack, RATE_CARD, WHITE_COVER } from '../overlay';
+import { createRatePrompt } from '../prompt';
+import type { ShellServices } from '../services';
+import { bindShellControls, calculatorOf, type StartupFeatures } from '../startup';
+
+/** The four overlay layers, all hidden at start as on the page. */
+export const OVERLAY_LAYERS = [WHITE_COVER, COVER_OPTIONS, RATE_CARD, AD_CARD] as const;
+
+/** What a store holds by default: what an earlier start left for the outer features, the two ad ids and no answer to the prompt yet. */
+export const EARLIER_START: Readonly<Record<string, string>> = {
+  app_rated: 'false',
+  fb_native_id: 'native-placement',
+  admob_interstitial_id: 'interstitial-unit',
+};
+
+/** How one launch of the app finds the world. */
+export interface FakeShellOptions {
+  /** What the store holds at the start; the two ad ids of `EARLIER_START` when not given. */
+  store?: Record<string, string>;
+  /** The local date and time. */
+  now?: Date;
+  userAgent?: string;
+  /** Whether the probe image loads; 'never' lets it time out. */
+  online?: boolean | 'never';
+  /** The random fractions handed out, in turn; asking for more throws. */
+  random?: number[];
+  /** Ad services other than the fake ones. */
+  ads?: Ads;
+}
+
+/**
+ * The shell's services built from the platform fakes, with the fakes at hand, and the outer features
+ * made over them as the composition root makes them. Elements are as the page shows them at start:
+ * the overlay layers, the quote and the history panel hidden.
+ */
+export function createFakeShell(options: FakeShellOptions = {}) {
+  const timers = createFakeTimers();
+  const store = createMemoryStore(options.store ?? EARLIER_START);
+  const screen = createFakeScreen(timers);
+  for (const id of [...OVERLAY_LAYERS, 'header_motivation', 'brisvane_display_history']) screen.setDisplayState(id, 'none');
+  const clock = createFakeClock(options.now ?? new Date(2024, 2, 5, 9, 10));
+  const device = createFakeDevice(options.userAgent === undefined ? {} : { userAgent: options.userAgent });
+  const probe = createFakeProbe(timers, options.online ?? true);
+  const gestures = createFakeGestures();
+  const fakeAds = createFakeAds();
+  const navigation = createFakeNavigation();
+  const services: ShellServices = {
+    store, screen, gestures, timers, clock, device, probe, navigation, settings,
+    random: createFakeRandom(options.random ?? []),
+    ads: options.ads ?? fakeAds,
+  };
+  const { cards, nativeAd, ratePrompt, adCycle, features } = createFeatures(services);
+  const calc = calculatorOf(services);
+  /** Binds the shell's own controls (header, overlay buttons, ★, backspace, swipe) to the features, as start-up does. */
+  const bindControls = (): void => bindShellControls(services, calc, features);
+  return { services, calc, store, screen, timers, clock, device, probe, gestures, fakeAds, navigation, cards, nativeAd, ratePrompt, adCycle, features, bindControls };
+}
+
+/** The outer features over `services`, made as the composition root makes them. */
+export function createFeatures(services: ShellServices) {
+  const cards = createCardStack(services.screen);
+  const nativeAd = createNativeAdOverlay(services, cards);
+  const ratePrompt = createRatePrompt(services, cards);
+  const adCycle = createAdCycle(services, nativeAd);
+  const features: StartupFeatures = { ratePrompt, adCycle, notNow: () => closeTopmostCard(cards, () => nativeAd.close()) };
+  return { cards, nativeAd, ratePrompt, adCycle, features };
+}
+
+/** The display state of each overlay layer, keyed by id. */
+export function layerStates(screen: ShellServices['screen']): Record<string, string> {
+  return Object.fromEntries(OVERLAY_LAYERS.map((layer) => [layer, screen.displayState(layer)]));
+}
