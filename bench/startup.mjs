@@ -23,7 +23,7 @@ function probeAnswer({ keySelector, displaySelector, answer, intervalMs }, press
   const probe = { answeredAt: undefined, firstAnsweredAt: undefined, lostAnswers: 0, presses: 0 };
   window.__benchProbe = probe;
   let watched = null;
-  let attempts = 0;
+  let pressingRounds = 0;
 
   const shows = () => {
     const isShown = watched?.textContent === answer;
@@ -54,9 +54,9 @@ function probeAnswer({ keySelector, displaySelector, answer, intervalMs }, press
   };
 
   function keepPressing() {
-    attempts += 1;
-    const mine = attempts;
-    const isCurrent = () => mine === attempts && probe.answeredAt === undefined;
+    pressingRounds += 1;
+    const mine = pressingRounds;
+    const isCurrent = () => mine === pressingRounds && probe.answeredAt === undefined;
     const onFrame = () => {
       if (isCurrent() && !attempt()) requestAnimationFrame(onFrame);
     };
