@@ -1,8 +1,13 @@
-// Memory: the JS heap after 10,000 key presses beside the heap just after start-up, each read
-// after forced garbage collections.
+// Memory: the JS heap of each calculator after 500 and after 1,000 presses over the key sequence,
+// each read after forced garbage collections; the growth between the two is what the presses
+// leave behind once the first half has warmed everything up.
 import { freshPage } from './browser.mjs';
+import { callSource, syntheticPress } from './in-page.mjs';
+import { openAtRest } from './subjects.mjs';
 
-const PRESSES = 10_000;
+const PRESSES = 1_000;
+// Start-up work still under way (the app's quote of the hour fades in) has settled by then.
+const SETTLE_MS = 1500;
 
 async function heapAfterCollection(session) {
   for (let round = 0; round < 3; round += 1) await session.send('HeapProfiler.collectGarbage');
@@ -11,53 +16,46 @@ async function heapAfterCollection(session) {
 }
 
 /**
- * Presses `count` keys chosen by a pseudo-random sequence from `seed`, through the keys' own handlers
- * (Pointer Events for tapped keys, clicks for = and the history rows). The history key is left out:
- * its slides queue up behind one another and would still be running when the heap is read.
+ * Presses the keys of the sequence from press `from` to before `to`, a whole sequence each
+ * animation frame so that the page renders between them as it would between taps.
  */
-function pressKeys({ count, seed }) {
-  const tapped = [
-    'numpad_keyrow_four_button_two', 'numpad_keyrow_three_button_two', 'numpad_keyrow_three_button_three',
-    'numpad_keyrow_three_button_four', 'numpad_keyrow_two_button_two', 'numpad_keyrow_two_button_three',
-    'numpad_keyrow_two_button_four', 'numpad_keyrow_one_button_one', 'numpad_keyrow_one_button_two',
-    'numpad_keyrow_one_button_three', 'numpad_keyrow_four_button_three', 'brisvane_math_keyrow_four_button_three',
-    'brisvane_math_keyrow_four_button_two', 'brisvane_math_keyrow_four_button_four', 'brisvane_math_keyrow_four_button_one',
-    'numpad_keyrow_four_button_five', 'numpad_keyrow_one_button_four', 'numpad_keyrow_two_button_five',
-  ];
-  const clicked = ['numpad_keyrow_four_button_four_math', 'brisvane_display_history_item_one', 'brisvane_display_history_item_four'];
-  let state = seed >>> 0;
-  const next = () => {
-    state = (Math.imul(state, 1103515245) + 12345) >>> 0;
-    return state / 4294967296;
-  };
-  for (let press = 0; press < count; press += 1) {
-    const pick = Math.floor(next() * (tapped.length + clicked.length));
-    const key = document.getElementById(pick < tapped.length ? tapped[pick] : clicked[pick - tapped.length]);
-    if (pick < tapped.length) {
-      const box = key.getBoundingClientRect();
-      const point = { bubbles: true, pointerId: 1, pointerType: 'touch', isPrimary: true, clientX: box.left + 4, clientY: box.top + 4 };
-      key.dispatchEvent(new PointerEvent('pointerdown', point));
-      key.dispatchEvent(new PointerEvent('pointerup', point));
-    } else {
-      key.click();
-    }
+async function pressSequence({ selectors, from, to }, press) {
+  const keys = selectors.map((selector) => document.querySelector(selector));
+  for (let done = from; done < to;) {
+    const end = Math.min(to, done + keys.length - (done % keys.length));
+    for (; done < end; done += 1) press(keys[done % keys.length]);
+    await new Promise((resolve) => requestAnimationFrame(resolve));
   }
 }
 
-/** Heap in use after start-up and after the presses, and the growth between them. */
-export async function measureMemory(browser, { appUrl }) {
+/** Heap in use after `PRESSES / 2` and after `PRESSES` presses on `subject`, and the growth between. */
+async function subjectHeap(browser, subject) {
   const { context, page, session } = await freshPage(browser);
   try {
-    await page.goto(appUrl);
-    await page.locator('#brisvane_display_number').getByText('0', { exact: true }).waitFor();
-    // Let the quote of the hour arrive and fade in, so that start-up has settled.
-    await page.waitForTimeout(1500);
-    const afterStartup = await heapAfterCollection(session);
-    for (let done = 0; done < PRESSES; done += 1000) await page.evaluate(pressKeys, { count: 1000, seed: 12_345 + done });
-    await page.waitForTimeout(1000);
-    const afterPresses = await heapAfterCollection(session);
-    return { presses: PRESSES, afterStartupBytes: afterStartup, afterPressesBytes: afterPresses, growthBytes: afterPresses - afterStartup };
+    await openAtRest(page, subject);
+    await page.waitForTimeout(SETTLE_MS);
+    const selectors = subject.sequence.map((key) => subject.keys[key]);
+    const press = (from, to) => page.evaluate(callSource(pressSequence, { selectors, from, to }, syntheticPress));
+    const expectShown = async (when) => {
+      const shown = await page.locator(subject.display).textContent();
+      if (shown !== subject.sequenceResult) throw new Error(`${subject.label}: ${when} the display shows "${shown}", not "${subject.sequenceResult}"`);
+    };
+    await press(0, selectors.length);
+    await expectShown('after the first sequence');
+    await press(selectors.length, PRESSES / 2);
+    const halfwayBytes = await heapAfterCollection(session);
+    await press(PRESSES / 2, PRESSES);
+    await expectShown(`after ${PRESSES} presses`);
+    const endBytes = await heapAfterCollection(session);
+    return { halfwayBytes, endBytes, growthBytes: endBytes - halfwayBytes };
   } finally {
     await context.close();
   }
+}
+
+/** Heap growth over the second half of the presses, for every subject in turn. */
+export async function measureMemory(browser, subjects) {
+  const bySubject = {};
+  for (const subject of subjects) bySubject[subject.name] = await subjectHeap(browser, subject);
+  return { presses: PRESSES, subjects: bySubject };
 }

@@ -1,42 +1,96 @@
-// Start-up: the time from navigation until the number line first reads "0" with the keypad bound,
-// against the load time of a blank page served the same way, each load in a fresh context.
+// Start-up: the time from navigation until a press on the "7" key changes the display to "7" and
+// the 7 stays, for the app and each peer alike, against the load time of a blank page served the
+// same way. Every load is in a fresh context; loads of all the pages take turns.
 import { freshPage } from './browser.mjs';
+import { callSource, syntheticPress } from './in-page.mjs';
 import { median } from './stats.mjs';
+import { takeTurns } from './take-turns.mjs';
 
 const LOADS = 15;
+// How long an answer must stand, past the end of the load event too, before it counts: a press
+// that a load routine's reset wipes again was not an answer.
+const SETTLE_MS = 200;
+// A new attempt this often besides every animation frame: frames are sparse while a page starts.
+const ATTEMPT_INTERVAL_MS = 4;
 
-// The keypad is bound before the load routine writes "0", so the first "0" marks a calculator that
-// answers. Only the number line is watched, from the end of parsing on, so that watching costs the
-// page nothing while it parses.
-function markCalculatorReady() {
-  document.addEventListener('DOMContentLoaded', () => {
-    const line = document.getElementById('brisvane_display_number');
-    const markIfReady = () => {
-      if (line?.textContent !== '0' || window.__benchReadyAt !== undefined) return false;
-      window.__benchReadyAt = performance.now();
-      return true;
+/**
+ * Runs before the page's own scripts. As soon as the key and the display exist it presses the key
+ * on every animation frame and every few milliseconds, until the display reads `answer`; it
+ * records when it first did and, should the page overwrite it later, counts the lost answer and
+ * starts pressing again.
+ */
+function probeAnswer({ keySelector, displaySelector, answer, intervalMs }, press) {
+  const probe = { answeredAt: undefined, firstAnsweredAt: undefined, lostAnswers: 0, presses: 0 };
+  window.__benchProbe = probe;
+  let watched = null;
+  let pressingRounds = 0;
+
+  const shows = () => {
+    const isShown = watched?.textContent === answer;
+    if (isShown && probe.answeredAt === undefined) {
+      probe.answeredAt = performance.now();
+      probe.firstAnsweredAt ??= probe.answeredAt;
+    } else if (!isShown && probe.answeredAt !== undefined) {
+      probe.answeredAt = undefined;
+      probe.lostAnswers += 1;
+      keepPressing();
+    }
+    return isShown;
+  };
+
+  const attempt = () => {
+    const key = document.querySelector(keySelector);
+    const display = document.querySelector(displaySelector);
+    if (!key || !display) return false;
+    if (display !== watched) {
+      watched = display;
+      new MutationObserver(shows).observe(display, { subtree: true, childList: true, characterData: true });
+    }
+    // A page that shows its answer a little later must not be pressed a second time meanwhile.
+    if (shows()) return true;
+    probe.presses += 1;
+    press(key);
+    return shows();
+  };
+
+  function keepPressing() {
+    pressingRounds += 1;
+    const mine = pressingRounds;
+    const isCurrent = () => mine === pressingRounds && probe.answeredAt === undefined;
+    const onFrame = () => {
+      if (isCurrent() && !attempt()) requestAnimationFrame(onFrame);
     };
-    if (!line || markIfReady()) return;
-    const observer = new MutationObserver(() => {
-      if (markIfReady()) observer.disconnect();
-    });
-    observer.observe(line, { subtree: true, childList: true, characterData: true });
-  }, { once: true, capture: true });
+    const onTimer = () => {
+      if (isCurrent() && !attempt()) setTimeout(onTimer, intervalMs);
+    };
+    requestAnimationFrame(onFrame);
+    setTimeout(onTimer, intervalMs);
+  }
+
+  keepPressing();
 }
 
-async function appReadyMs(browser, url, cpuSlowdown, checkKeypad) {
+function answerHasSettled({ settleMs, answer, displaySelector }) {
+  const probe = window.__benchProbe;
+  const loadEnd = performance.getEntriesByType('navigation')[0]?.loadEventEnd ?? 0;
+  if (probe.answeredAt === undefined || loadEnd === 0) return false;
+  return performance.now() - Math.max(probe.answeredAt, loadEnd) >= settleMs
+    && document.querySelector(displaySelector)?.textContent === answer;
+}
+
+async function tapAnswersMs(browser, subject, cpuSlowdown) {
   const { context, page } = await freshPage(browser, cpuSlowdown);
   try {
-    await page.addInitScript(markCalculatorReady);
-    await page.goto(url);
-    await page.waitForFunction(() => window.__benchReadyAt !== undefined);
-    const readyAt = await page.evaluate(() => window.__benchReadyAt);
-    if (checkKeypad) {
-      await page.locator('#numpad_keyrow_one_button_one').tap();
-      const shown = await page.locator('#brisvane_display_number').textContent();
-      if (shown !== '7') throw new Error(`the keypad did not answer after start-up: the number line shows "${shown}"`);
-    }
-    return readyAt;
+    const answer = subject.probeKey;
+    await page.addInitScript({
+      content: callSource(probeAnswer, { keySelector: subject.keys[answer], displaySelector: subject.display, answer, intervalMs: ATTEMPT_INTERVAL_MS }, syntheticPress),
+    });
+    await page.goto(subject.url);
+    await page.waitForFunction(answerHasSettled, { settleMs: SETTLE_MS, answer, displaySelector: subject.display }, { timeout: 30_000 });
+    const probe = await page.evaluate(() => window.__benchProbe);
+    const shown = await page.locator(subject.display).textContent();
+    if (shown !== answer) throw new Error(`${subject.label}: after the start-up probe the display shows "${shown}", not "${answer}"`);
+    return probe;
   } finally {
     await context.close();
   }
@@ -52,22 +106,34 @@ async function blankLoadedMs(browser, url, cpuSlowdown) {
   }
 }
 
+function subjectFigures(probes, blankMs) {
+  const samples = probes.map((probe) => probe.answeredAt);
+  const medianMs = median(samples);
+  return {
+    medianMs,
+    ratio: medianMs / blankMs,
+    samples,
+    firstAnswerSamples: probes.map((probe) => probe.firstAnsweredAt),
+    lostAnswers: probes.reduce((total, probe) => total + probe.lostAnswers, 0),
+    pressesBeforeAnswer: probes.map((probe) => probe.presses),
+  };
+}
+
 /**
- * Medians of `LOADS` loads of the app and of the blank page at each CPU slow-down, loads of the
- * two taking turns; the ratio is the app's median over the blank page's.
+ * At each CPU slow-down, `LOADS` loads of the blank page and of every subject, taking turns; for
+ * each subject its median time until a tap answers, and its ratio to the blank page's median.
  */
-export async function measureStartup(browser, { appUrl, blankUrl }, slowdowns = [4, 6]) {
+export async function measureStartup(browser, { blankUrl, subjects }, slowdowns = [4, 6]) {
   const results = [];
   for (const cpuSlowdown of slowdowns) {
-    const app = [];
-    const blank = [];
-    for (let load = 0; load < LOADS; load += 1) {
-      blank.push(await blankLoadedMs(browser, blankUrl, cpuSlowdown));
-      app.push(await appReadyMs(browser, appUrl, cpuSlowdown, load === 0));
-    }
-    const appMs = median(app);
-    const blankMs = median(blank);
-    results.push({ cpuSlowdown, loads: LOADS, appMs, blankMs, ratio: appMs / blankMs, appSamples: app, blankSamples: blank });
+    const runners = [
+      { name: 'blank', run: () => blankLoadedMs(browser, blankUrl, cpuSlowdown) },
+      ...subjects.map((subject) => ({ name: subject.name, run: () => tapAnswersMs(browser, subject, cpuSlowdown) })),
+    ];
+    const loads = await takeTurns(LOADS, runners);
+    const blankMs = median(loads.blank);
+    const bySubject = Object.fromEntries(subjects.map((subject) => [subject.name, subjectFigures(loads[subject.name], blankMs)]));
+    results.push({ cpuSlowdown, loads: LOADS, blankMs, blankSamples: loads.blank, subjects: bySubject });
   }
   return results;
 }

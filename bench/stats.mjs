@@ -15,3 +15,10 @@ export function median(samples) {
   const middle = Math.floor(sorted.length / 2);
   return sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 }
+
+/** Median, 95th percentile, largest and count of tap durations, with how often each duration came. */
+export function durationSummary(durations) {
+  const histogram = {};
+  for (const duration of durations) histogram[duration] = (histogram[duration] ?? 0) + 1;
+  return { count: durations.length, medianMs: median(durations), p95Ms: percentile(durations, 0.95), maxMs: Math.max(...durations), histogram };
+}
