@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+
 // What the benchmark measures: the app and the peers, each described the same way (where it is
 // served, its display, its keys as CSS selectors, the key sequence to press and what it shows after).
 
@@ -7,18 +9,16 @@ export const SEQUENCE = ['1', '2', '+', '3', '4', '×', '5', '='];
 /** The number every calculator shows at rest, once it has started. */
 export const RESTING_TEXT = '0';
 
+// The app's own key table: each key by the character key sequences use for it ("C" is AC).
+const KEY_TABLE = JSON.parse(readFileSync(new URL('../src/engine/key-ids.json', import.meta.url), 'utf8'));
+const { C: allClear, ...KEYS_BUT_AC } = KEY_TABLE;
+const ROW_NAMES = ['one', 'two', 'three', 'four', 'five', 'six'];
+
 /** The app's keys by label; the history rows are "row 1" to "row 6", top to bottom. */
 export const APP_KEY_IDS = {
-  0: 'numpad_keyrow_four_button_two', 1: 'numpad_keyrow_three_button_two', 2: 'numpad_keyrow_three_button_three',
-  3: 'numpad_keyrow_three_button_four', 4: 'numpad_keyrow_two_button_two', 5: 'numpad_keyrow_two_button_three',
-  6: 'numpad_keyrow_two_button_four', 7: 'numpad_keyrow_one_button_one', 8: 'numpad_keyrow_one_button_two',
-  9: 'numpad_keyrow_one_button_three', '.': 'numpad_keyrow_four_button_three', '+': 'brisvane_math_keyrow_four_button_three',
-  '-': 'brisvane_math_keyrow_four_button_two', '×': 'brisvane_math_keyrow_four_button_four', '÷': 'brisvane_math_keyrow_four_button_one',
-  '=': 'numpad_keyrow_four_button_four_math', '±': 'numpad_keyrow_four_button_five', '◄': 'numpad_keyrow_one_button_four',
-  AC: 'numpad_keyrow_two_button_five', '★': 'brisvane_display_history_toggle',
-  'row 1': 'brisvane_display_history_item_one', 'row 2': 'brisvane_display_history_item_two',
-  'row 3': 'brisvane_display_history_item_three', 'row 4': 'brisvane_display_history_item_four',
-  'row 5': 'brisvane_display_history_item_five', 'row 6': 'brisvane_display_history_item_six',
+  ...KEYS_BUT_AC,
+  AC: allClear,
+  ...Object.fromEntries(ROW_NAMES.map((name, index) => [`row ${index + 1}`, `brisvane_display_history_item_${name}`])),
 };
 
 /** The app as a subject, served at `url`. It gives × precedence over +, so the sequence shows 182. */
