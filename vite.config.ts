@@ -1,7 +1,7 @@
 /// <reference types="vitest/config" />
 import { defineConfig, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
-import { inlineFirstScreen } from './build/inline-first-screen';
+import { inlineFirstScreen } from './build/inline-first-screen.ts';
 
 // A 1x1 transparent PNG: the local stand-in for the connectivity probe's image.
 const PROBE_PATH = '/images/connection_tester_logo.png';
