@@ -16,6 +16,7 @@ import {
   registerServiceWorker,
 } from './platform/browser';
 import { createDemoAds, wantsDemoAds } from './platform/demo';
+import { lines, widthInDigits } from './engine';
 import { settings } from './settings';
 import {
   bindKeyboard, calculatorOf, closeTopmostCard, createAdCycle, createCardStack, createNativeAdOverlay, createRatePrompt, startApp,
@@ -30,7 +31,7 @@ if (device.isHybridShell()) document.documentElement.classList.add('app_shell');
 
 const services: ShellServices = {
   store: createBrowserStore(),
-  screen: createBrowserScreen(timers),
+  screen: createBrowserScreen(timers, { textWidths: { [lines.number]: widthInDigits } }),
   gestures: createBrowserGestures(timers),
   timers,
   clock: createBrowserClock(),
@@ -56,6 +57,10 @@ function onPageLoaded(routine: () => void): void {
 }
 
 startApp(services, { ratePrompt, adCycle, notNow }, onPageLoaded);
-bindKeyboard(createBrowserKeyboard(), calculatorOf(services), { isVeiled: () => cards.isVeiled(), notNow });
+bindKeyboard(createBrowserKeyboard(), calculatorOf(services), {
+  isVeiled: () => cards.isVeiled(),
+  notNow,
+  showPressed: (id) => services.screen.showPressed(id),
+});
 // The dev server has no worker file; only a build keeps the app for offline starts.
 if (import.meta.env.PROD) onPageLoaded(() => registerServiceWorker());

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import fc from 'fast-check';
-import { groupDigits, holdsNumber, numberToText, textToNumber, ungroupDigits } from './format';
+import { groupDigits, holdsNumber, numberToText, textToNumber, ungroupDigits, widthInDigits } from './format';
 
 describe('groupDigits', () => {
   it.each([
@@ -115,5 +115,18 @@ describe('holdsNumber', () => {
     ['NaN', false],
   ])('says whether %j holds a number: %s', (text, expected) => {
     expect(holdsNumber(text)).toBe(expected);
+  });
+});
+
+describe('widthInDigits', () => {
+  it.each([
+    ['7', 1],
+    ['-999,999,999,998', 14.5],
+    ['0.1234567890', 11.5],
+    ['1,234.', 5],
+    ['E', 1],
+    ['', 0],
+  ])('counts %j as %s digits wide', (text, width) => {
+    expect(widthInDigits(text)).toBe(width);
   });
 });

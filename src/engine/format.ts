@@ -55,3 +55,13 @@ export function holdsNumber(text: string): boolean {
   const plain = ungroupDigits(text.trim());
   return plain !== '' && Number.isFinite(textToNumber(plain));
 }
+
+/**
+ * How wide a number text is, counted in digits: a digit, a sign or a letter counts 1, a comma or a
+ * point, about half a digit wide in every font, counts 0.5. "-999,999,999,998" is 14.5 digits wide.
+ */
+export function widthInDigits(text: string): number {
+  let width = 0;
+  for (const char of text) width += char === ',' || char === '.' ? 0.5 : 1;
+  return width;
+}

@@ -12,7 +12,7 @@ export {
   RESULT_CUT_LENGTH,
 } from './limits';
 
-export { groupDigits, holdsNumber, numberToText, textToNumber, ungroupDigits } from './format';
+export { groupDigits, holdsNumber, numberToText, textToNumber, ungroupDigits, widthInDigits } from './format';
 export { cutResultText } from './cut';
 export { evaluateExpression, type Evaluation } from './evaluate';
 

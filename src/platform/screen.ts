@@ -59,6 +59,8 @@ export interface Screen {
   animateHeight(id: string, height: string, ms: number): void;
   /** Scrolls vertically to `top`, clamped to the scroll range, over `ms`. */
   animateScrollTop(id: string, top: number, ms: number): void;
+  /** Shows the element pressed for a moment (the attribute data-pressed), as a key pressed from the keyboard. */
+  showPressed(id: string): void;
   /** Runs `callback` once every effect asked for on the element so far has ended; at once when none runs. */
   afterEffects(id: string, callback: () => void): void;
   /**

@@ -3,6 +3,9 @@ import type { Timers } from '../timers';
 import { acceptedImageUrl, cssUrl } from './css-url';
 import { createEffectQueues, easeInOut, type FrameSource } from './effect-queue';
 
+/** How long a key pressed from the keyboard shows that it is pressed. */
+const PRESS_SHOWN_MS = 120;
+
 /** The page's own origin, or null for a page without one (opened from a file). */
 const pageOrigin = (): string | null => (window.location.origin.startsWith('http') ? window.location.origin : null);
 
@@ -11,10 +14,15 @@ const clamp = (value: number, lowest: number, highest: number): number => Math.m
 /**
  * The page's elements as the screen. Effects are driven by animation frames for smooth motion and
  * ended by a timer of their duration on `timers`, which applies the exact end state; so a page
- * clock controls them. With reduced motion asked for, every effect ends at once.
+ * clock controls them. With reduced motion asked for, every effect ends at once. The elements of
+ * `textWidths` get, with every text, the width their measure gives it as the CSS property
+ * --text-width, for styles that size the text by it.
  */
-export function createBrowserScreen(timers: Timers): Screen {
+export function createBrowserScreen(timers: Timers, options: { textWidths?: Readonly<Record<string, (text: string) => number>> } = {}): Screen {
+  const textWidths = new Map(Object.entries(options.textWidths ?? {}));
   const found = new Map<string, HTMLElement>();
+  // The timer that ends each press shown by `showPressed`.
+  const pressesShown = new Map<string, number>();
   const frames: FrameSource = {
     request: (callback) => window.requestAnimationFrame(() => callback()),
     cancel: (handle) => window.cancelAnimationFrame(handle),
@@ -89,7 +97,11 @@ export function createBrowserScreen(timers: Timers): Screen {
   return {
     text: (id) => element(id).textContent ?? '',
     setText(id, text) {
-      element(id).textContent = text;
+      const target = element(id);
+      target.textContent = text;
+      // The text's size follows its width, given with the text so that no layout is read for it.
+      const widthOf = textWidths.get(id);
+      if (widthOf) target.style.setProperty('--text-width', String(widthOf(text)));
     },
     displayState(id) {
       const target = element(id);
@@ -191,6 +203,16 @@ export function createBrowserScreen(timers: Timers): Screen {
           target.style.height = height;
         },
       });
+    },
+    showPressed(id) {
+      const target = element(id);
+      target.dataset['pressed'] = '';
+      const shown = pressesShown.get(id);
+      if (shown !== undefined) timers.cancel(shown);
+      pressesShown.set(id, timers.after(PRESS_SHOWN_MS, () => {
+        pressesShown.delete(id);
+        delete target.dataset['pressed'];
+      }));
     },
     afterEffects(id, callback) {
       queues.run(id, 0, { begin: () => undefined, end: callback });

@@ -27,6 +27,8 @@ interface Recogniser {
   taps: Array<() => void>;
   holds: HoldBinding[];
   swipes: SwipeBinding[];
+  /** True for an element pressed like a key (a tap, hold or click is bound): it shows its presses. */
+  showsPresses: boolean;
 }
 
 const pointOf = (event: { clientX: number; clientY: number; timeStamp: number }): StrokePoint => ({
@@ -53,7 +55,7 @@ export function createBrowserGestures(timers: Timers): Gestures {
   const recogniserFor = (id: string): Recogniser => {
     const existing = recognisers.get(id);
     if (existing) return existing;
-    const recogniser: Recogniser = { taps: [], holds: [], swipes: [] };
+    const recogniser: Recogniser = { taps: [], holds: [], swipes: [], showsPresses: false };
     recognisers.set(id, recogniser);
     listen(elementById(id), recogniser, timers);
     return recogniser;
@@ -62,15 +64,20 @@ export function createBrowserGestures(timers: Timers): Gestures {
   return {
     onClick(id, handler) {
       const element = elementById(id);
+      recogniserFor(id).showsPresses = true;
       element.addEventListener('click', (event) => {
         if (event.detail !== 0 || isUncovered(element)) handler();
       });
     },
     onTap(id, handler) {
-      recogniserFor(id).taps.push(handler);
+      const recogniser = recogniserFor(id);
+      recogniser.taps.push(handler);
+      recogniser.showsPresses = true;
     },
     onHold(id, ms, handler) {
-      recogniserFor(id).holds.push({ ms, handler });
+      const recogniser = recogniserFor(id);
+      recogniser.holds.push({ ms, handler });
+      recogniser.showsPresses = true;
     },
     onSwipe(id, thresholdPx, handler) {
       recogniserFor(id).swipes.push({ thresholdPx, handler });
@@ -95,11 +102,19 @@ function listen(element: HTMLElement, recogniser: Recogniser, timers: Timers): v
   // A touch stroke the browser took over for panning ends with touch events only.
   let pannedStart: StrokePoint | null = null;
 
+  // A key shows it is pressed (data-pressed) while a press on it is down.
+  const showPressed = (isPressed: boolean): void => {
+    if (!recogniser.showsPresses) return;
+    if (isPressed) element.dataset['pressed'] = '';
+    else if (presses.size === 0) delete element.dataset['pressed'];
+  };
+
   const release = (pointerId: number): Press | undefined => {
     const press = presses.get(pointerId);
     if (!press) return undefined;
     presses.delete(pointerId);
     for (const handle of press.holdTimers) timers.cancel(handle);
+    showPressed(false);
     return press;
   };
 
@@ -123,6 +138,7 @@ function listen(element: HTMLElement, recogniser: Recogniser, timers: Timers): v
       }),
     );
     presses.set(event.pointerId, press);
+    showPressed(true);
   });
 
   element.addEventListener('pointermove', (event) => {

@@ -26,6 +26,8 @@ export interface FakeScreen extends Screen {
   backgroundImage(id: string): string | null;
   /** Every effect asked for, in the order asked. */
   readonly effects: FakeEffect[];
+  /** Every element shown pressed by `showPressed`, in order. */
+  readonly shownPressed: string[];
 }
 
 interface FakeElement {
@@ -58,6 +60,7 @@ export function createFakeScreen(timers: FakeTimers, options: { ids?: readonly s
   const effects: FakeEffect[] = [];
   let pageScroll = { x: 0, y: 0 };
   let focused: string | null = null;
+  const shownPressed: string[] = [];
 
   const element = (id: string): FakeElement => {
     if (!known.has(id)) throw new Error(`FakeScreen: no element with id "${id}"`);
@@ -149,6 +152,11 @@ export function createFakeScreen(timers: FakeTimers, options: { ids?: readonly s
         },
       });
     },
+    showPressed(id) {
+      element(id);
+      shownPressed.push(id);
+    },
+    shownPressed,
     afterEffects(id, callback) {
       element(id);
       queues.run(id, 0, { begin: () => undefined, end: callback });

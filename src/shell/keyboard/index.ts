@@ -1,1 +1,1 @@
-export { bindKeyboard, type KeyboardCards } from './keyboard';
+export { bindKeyboard, type KeyboardSurroundings } from './keyboard';

@@ -14,7 +14,7 @@ function startWithKeyboard() {
   resetCalculator(calc);
   const keyboard = createFakeKeyboard();
   const cards = { isOpen: false, notNowPresses: 0 };
-  bindKeyboard(keyboard, calc, { isVeiled: () => cards.isOpen, notNow: () => { cards.notNowPresses += 1; } });
+  bindKeyboard(keyboard, calc, { isVeiled: () => cards.isOpen, notNow: () => { cards.notNowPresses += 1; }, showPressed: (id) => shell.screen.showPressed(id) });
   const type = (...keys: string[]): void => {
     for (const key of keys) keyboard.press(key);
   };
@@ -64,6 +64,14 @@ describe('typing on the keyboard', () => {
       }),
     );
   });
+});
+
+it('shows each screen key it presses as pressed, and no key it could not reach', () => {
+  const { type, screen, cards } = startWithKeyboard();
+  type('1', '+', 'a');
+  cards.isOpen = true;
+  type('2');
+  expect(screen.shownPressed).toEqual(['numpad_keyrow_three_button_two', 'brisvane_math_keyrow_four_button_three']);
 });
 
 describe('keys a finger could not reach', () => {

@@ -4,17 +4,20 @@ import { copiedNumber, keysForPasted } from './clipboard';
 import { screenKeyFor } from './keys';
 import { canReachKey } from './reach';
 
-/** What the keyboard needs of the cards over the veil. */
-export interface KeyboardCards {
+/** What the keyboard needs around the calculator: the cards over the veil, and the screen's keys. */
+export interface KeyboardSurroundings {
   /** True while a card is open or opening. */
   isVeiled(): boolean;
   /** Closes the topmost card, as "Not Now" does. */
   notNow(): void;
+  /** Shows the screen key `id` pressed for a moment. */
+  showPressed(id: string): void;
 }
 
-/** Presses the screen key `id` through the calculator's key table, as its tap or click does. */
-function pressScreenKey(calc: Calculator, id: string): void {
+/** Presses the screen key `id` through the calculator's key table, as its tap or click does, and shows it pressed. */
+function pressScreenKey(calc: Calculator, surroundings: KeyboardSurroundings, id: string): void {
   findKey(id)?.press(calc);
+  surroundings.showPressed(id);
 }
 
 /**
@@ -26,7 +29,7 @@ function pressScreenKey(calc: Calculator, id: string): void {
  * history panel over it), Enter is left to the focused control. While a card is open, Escape acts
  * as "Not Now".
  */
-export function bindKeyboard(keyboard: Keyboard, calc: Calculator, cards: KeyboardCards): void {
+export function bindKeyboard(keyboard: Keyboard, calc: Calculator, cards: KeyboardSurroundings): void {
   keyboard.onKey((key) => {
     if (key === 'Escape' && cards.isVeiled()) {
       cards.notNow();
@@ -35,7 +38,7 @@ export function bindKeyboard(keyboard: Keyboard, calc: Calculator, cards: Keyboa
     const id = screenKeyFor(key);
     if (id === undefined) return false;
     if (canReachKey(calc, cards.isVeiled(), id)) {
-      pressScreenKey(calc, id);
+      pressScreenKey(calc, cards, id);
       return true;
     }
     return key !== 'Enter';
@@ -44,6 +47,6 @@ export function bindKeyboard(keyboard: Keyboard, calc: Calculator, cards: Keyboa
   keyboard.onPaste((text) => {
     const keys = keysForPasted(text);
     if (keys === null || !keys.every((id) => canReachKey(calc, cards.isVeiled(), id))) return;
-    for (const id of keys) pressScreenKey(calc, id);
+    for (const id of keys) pressScreenKey(calc, cards, id);
   });
 }
