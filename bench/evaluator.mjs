@@ -19,7 +19,7 @@ async function loadEvaluator() {
   const server = await createServer({ logLevel: 'warn', appType: 'custom', server: { middlewareMode: true, hmr: false } });
   try {
     const module = await server.ssrLoadModule('/src/engine/evaluate.ts');
-    return module.evaluate_expression;
+    return module.evaluateExpression;
   } finally {
     await server.close();
   }
