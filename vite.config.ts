@@ -75,18 +75,28 @@ function installableApp(): Plugin[] {
   });
 }
 
-export default defineConfig({
-  base: './',
-  plugins: [localProbe(), inlineFirstScreen(), ...installableApp()],
-  build: {
-    target: 'es2022',
-    assetsInlineLimit: 0,
-    // The app is one module with nothing to preload, and every target browser has modulepreload.
-    modulePreload: { polyfill: false },
-  },
-  preview: { host: '127.0.0.1', port: 4173, strictPort: true },
-  test: {
-    include: ['src/**/*.test.ts', 'scripts/**/*.test.ts', 'build/**/*.test.ts'],
-    environment: 'node',
-  },
+/**
+ * `--mode native` builds the app for the Capacitor shell (`npm run build:native`), which carries the
+ * app's files itself: no service worker and no manifest. The shell's code comes in only there
+ * (src/main.ts imports it in that mode alone), as part of the one script the page takes in: the
+ * plugins' own lazy imports are bundled into it rather than split off.
+ */
+export default defineConfig(({ mode }) => {
+  const isNative = mode === 'native';
+  return {
+    base: './',
+    plugins: [localProbe(), inlineFirstScreen(), ...(isNative ? [] : installableApp())],
+    build: {
+      target: 'es2022',
+      assetsInlineLimit: 0,
+      // The app is one module with nothing to preload, and every target browser has modulepreload.
+      modulePreload: { polyfill: false },
+      ...(isNative ? { rolldownOptions: { output: { codeSplitting: false } } } : {}),
+    },
+    preview: { host: '127.0.0.1', port: 4173, strictPort: true },
+    test: {
+      include: ['src/**/*.test.ts', 'scripts/**/*.test.ts', 'build/**/*.test.ts'],
+      environment: 'node',
+    },
+  };
 });

@@ -22,13 +22,15 @@ import { prompt_and_ads } from './shell/overlays-plugins';
 import { create_demo_ads, wants_demo_ads } from './shell/demo-ads';
 
 const timers = createBrowserTimers();
-const device = createBrowserDevice();
+// The native build inside the Capacitor shell: its plugins serve instead, once the store is restored.
+const native = import.meta.env.MODE === 'native' ? await (await import('./native-shell')).nativeHost(timers) : null;
+const device = native?.device ?? createBrowserDevice();
 // Inside the hybrid shell the screen keeps to the phone's rules: held sideways it is black, never a desktop frame.
 if (device.isHybridShell()) document.documentElement.classList.add('app_shell');
 const pageUrl = window.location.href;
 
 const services: ShellServices = {
-  store: createBrowserStore(),
+  store: native?.store ?? createBrowserStore(),
   screen: createBrowserScreen(timers),
   gestures: createBrowserGestures(timers),
   timers,
@@ -36,8 +38,8 @@ const services: ShellServices = {
   random: createBrowserRandom(),
   device,
   probe: createBrowserProbe(timers),
-  navigation: createBrowserNavigation(),
-  ads: wants_demo_ads(pageUrl) ? create_demo_ads(timers, pageUrl) : createBrowserAds(),
+  navigation: native?.navigation ?? createBrowserNavigation(),
+  ads: native?.ads ?? (wants_demo_ads(pageUrl) ? create_demo_ads(timers, pageUrl) : createBrowserAds()),
   settings,
 };
 
@@ -50,5 +52,5 @@ function onPageLoaded(routine: () => void): void {
 const promptAndAds = prompt_and_ads(services);
 startApp(services, promptAndAds, onPageLoaded);
 bind_keyboard(createBrowserKeyboard(), calculator_of(services), { isVeiled: () => promptAndAds.overlays.isVeiled(), notNow: () => promptAndAds.notNow() });
-// The dev server has no worker file; only a build keeps the app for offline starts.
-if (import.meta.env.PROD) onPageLoaded(() => registerServiceWorker());
+// The dev server has no worker file; only a build keeps the app for offline starts. The native build carries its files itself.
+if (import.meta.env.PROD && import.meta.env.MODE !== 'native') onPageLoaded(() => registerServiceWorker());
