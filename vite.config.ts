@@ -77,10 +77,13 @@ function installableApp(): Plugin[] {
 
 /**
  * `--mode native` builds the app for the Capacitor shell (`npm run build:native`), which carries the
- * app's files itself: no service worker and no manifest. The shell's code comes in only there
- * (src/main.ts imports it in that mode alone), as part of the one script the page takes in: the
- * plugins' own lazy imports are bundled into it rather than split off.
+ * app's files itself: no service worker and no manifest. The shell's code (src/native-shell.ts and
+ * what it imports) runs only in that build; src/main.ts reaches it under `MODE === 'native'` alone.
+ * Every other build drops it whole: nothing of ours runs on import, and Capacitor's core, which
+ * would register its own plugins on import, is taken as having no effect until it is called.
  */
+const CAPACITOR_CORE = /[\\/]node_modules[\\/]@capacitor[\\/]core[\\/]/;
+
 export default defineConfig(({ mode }) => {
   const isNative = mode === 'native';
   return {
@@ -91,7 +94,7 @@ export default defineConfig(({ mode }) => {
       assetsInlineLimit: 0,
       // The app is one module with nothing to preload, and every target browser has modulepreload.
       modulePreload: { polyfill: false },
-      ...(isNative ? { rolldownOptions: { output: { codeSplitting: false } } } : {}),
+      ...(isNative ? {} : { rolldownOptions: { treeshake: { moduleSideEffects: (id: string) => !CAPACITOR_CORE.test(id) } } }),
     },
     preview: { host: '127.0.0.1', port: 4173, strictPort: true },
     test: {

@@ -20,10 +20,11 @@ import { calculator_of, startApp } from './shell/startup';
 import { bind_keyboard } from './shell/keyboard';
 import { prompt_and_ads } from './shell/overlays-plugins';
 import { create_demo_ads, wants_demo_ads } from './shell/demo-ads';
+import { nativeHost } from './native-shell';
 
 const timers = createBrowserTimers();
 // The native build inside the Capacitor shell: its plugins serve instead, once the store is restored.
-const native = import.meta.env.MODE === 'native' ? await (await import('./native-shell')).nativeHost(timers) : null;
+const native = import.meta.env.MODE === 'native' ? await nativeHost(timers) : null;
 const device = native?.device ?? createBrowserDevice();
 // Inside the hybrid shell the screen keeps to the phone's rules: held sideways it is black, never a desktop frame.
 if (device.isHybridShell()) document.documentElement.classList.add('app_shell');

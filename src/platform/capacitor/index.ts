@@ -1,9 +1,4 @@
-import { AdMob } from '@capacitor-community/admob';
-import { KeepAwake } from '@capacitor-community/keep-awake';
-import { App } from '@capacitor/app';
-import { AppLauncher } from '@capacitor/app-launcher';
 import { Capacitor } from '@capacitor/core';
-import { Preferences } from '@capacitor/preferences';
 import type { Ads } from '../ads';
 import { createBrowserStore } from '../browser/store';
 import type { Device } from '../device';
@@ -12,8 +7,8 @@ import type { TextStore } from '../store';
 import type { Timers } from '../timers';
 import { createCapacitorAds } from './ads';
 import { createCapacitorDevice } from './device';
-import { LumoraNativeAds } from './native-ads-plugin';
 import { createCapacitorNavigation } from './navigation';
+import { AdMob, App, AppLauncher, KeepAwake, LumoraNativeAds, Preferences } from './plugins';
 import { createMirroredStore, restoreFromMirror } from './store';
 
 export type { LumoraNativeAdsPlugin, NativeAdLoadedEvent, NativeAdFailedEvent } from './native-ads-plugin';

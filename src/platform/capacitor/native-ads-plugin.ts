@@ -1,9 +1,10 @@
-import { registerPlugin, type PluginListenerHandle } from '@capacitor/core';
+import type { PluginListenerHandle } from '@capacitor/core';
 
 /**
- * The app's own native ad plugin, "LumoraNativeAds" (docs/native-ads.md tells what its native half
- * must do). The native half loads a native ad and reports its parts; the page draws the card from
- * them and declares where the card lies, and the native half takes the taps there.
+ * The contract of the app's own native ad plugin, "LumoraNativeAds" (registered in plugins.ts;
+ * docs/native-ads.md tells what its native half must do). The native half loads a native ad and
+ * reports its parts; the page draws the card from them and declares where the card lies, and the
+ * native half takes the taps there.
  */
 
 /** Which ad: the placement id of the ad network, as the app stores it in `fb_native_id`. */
@@ -53,5 +54,3 @@ export interface LumoraNativeAdsPlugin {
   addListener(eventName: 'adLoaded', listener: (event: NativeAdLoadedEvent) => void): Promise<PluginListenerHandle>;
   addListener(eventName: 'adFailLoad', listener: (event: NativeAdFailedEvent) => void): Promise<PluginListenerHandle>;
 }
-
-export const LumoraNativeAds = registerPlugin<LumoraNativeAdsPlugin>('LumoraNativeAds');
