@@ -104,6 +104,8 @@ export default tseslint.config(
         { selector: 'import', format: null },
         { selector: ['objectLiteralProperty', 'objectLiteralMethod'], format: null },
         { selector: 'typeProperty', format: ['camelCase', 'UPPER_CASE'], leadingUnderscore: 'allowSingleOrDouble' },
+        // Globals that a platform names itself.
+        { selector: 'typeProperty', filter: { regex: '^Capacitor$', match: true }, format: null },
       ],
     },
   },

@@ -75,18 +75,31 @@ function installableApp(): Plugin[] {
   });
 }
 
-export default defineConfig({
-  base: './',
-  plugins: [localProbe(), inlineFirstScreen(), ...installableApp()],
-  build: {
-    target: 'es2022',
-    assetsInlineLimit: 0,
-    // The app is one module with nothing to preload, and every target browser has modulepreload.
-    modulePreload: { polyfill: false },
-  },
-  preview: { host: '127.0.0.1', port: 4173, strictPort: true },
-  test: {
-    include: ['src/**/*.test.ts', 'scripts/**/*.test.ts', 'build/**/*.test.ts'],
-    environment: 'node',
-  },
+/**
+ * `--mode native` builds the app for the Capacitor shell (`npm run build:native`), which carries the
+ * app's files itself: no service worker and no manifest. The shell's code (src/native-shell.ts and
+ * what it imports) runs only in that build; src/main.ts reaches it under `MODE === 'native'` alone.
+ * Every other build drops it whole: nothing of ours runs on import, and Capacitor's core, which
+ * would register its own plugins on import, is taken as having no effect until it is called.
+ */
+const CAPACITOR_CORE = /[\\/]node_modules[\\/]@capacitor[\\/]core[\\/]/;
+
+export default defineConfig(({ mode }) => {
+  const isNative = mode === 'native';
+  return {
+    base: './',
+    plugins: [localProbe(), inlineFirstScreen(), ...(isNative ? [] : installableApp())],
+    build: {
+      target: 'es2022',
+      assetsInlineLimit: 0,
+      // The app is one module with nothing to preload, and every target browser has modulepreload.
+      modulePreload: { polyfill: false },
+      ...(isNative ? {} : { rolldownOptions: { treeshake: { moduleSideEffects: (id: string) => !CAPACITOR_CORE.test(id) } } }),
+    },
+    preview: { host: '127.0.0.1', port: 4173, strictPort: true },
+    test: {
+      include: ['src/**/*.test.ts', 'scripts/**/*.test.ts', 'build/**/*.test.ts'],
+      environment: 'node',
+    },
+  };
 });

@@ -1,5 +1,5 @@
-// The composition root: builds the browser adapters and the shell's features, and hands them to the
-// shell and the engine, top to bottom.
+// The composition root: builds the platform's adapters and the shell's features, and hands them to
+// the shell and the engine, top to bottom.
 import './screen/styles.css';
 import {
   createBrowserAds,
@@ -22,15 +22,18 @@ import {
   bindKeyboard, calculatorOf, closeTopmostCard, createAdCycle, createCardStack, createNativeAdOverlay, createRatePrompt, startApp,
   type ShellServices,
 } from './shell';
+import { nativeHost } from './native-shell';
 
 const timers = createBrowserTimers();
-const device = createBrowserDevice();
+// The native build inside the Capacitor shell: its plugins serve instead, once the store is restored.
+const native = import.meta.env.MODE === 'native' ? await nativeHost(timers) : null;
+const device = native?.device ?? createBrowserDevice();
 const pageUrl = window.location.href;
 // Inside the hybrid shell the screen keeps to the phone's rules: held sideways it is black, never a desktop frame.
 if (device.isHybridShell()) document.documentElement.classList.add('app_shell');
 
 const services: ShellServices = {
-  store: createBrowserStore(),
+  store: native?.store ?? createBrowserStore(),
   screen: createBrowserScreen(timers, { textWidths: { [lines.number]: widthInDigits } }),
   gestures: createBrowserGestures(timers),
   timers,
@@ -38,8 +41,8 @@ const services: ShellServices = {
   random: createBrowserRandom(),
   device,
   probe: createBrowserProbe(timers),
-  navigation: createBrowserNavigation(),
-  ads: wantsDemoAds(pageUrl) ? createDemoAds(timers, pageUrl) : createBrowserAds(),
+  navigation: native?.navigation ?? createBrowserNavigation(),
+  ads: native?.ads ?? (wantsDemoAds(pageUrl) ? createDemoAds(timers, pageUrl) : createBrowserAds()),
   settings,
 };
 
@@ -62,5 +65,5 @@ bindKeyboard(createBrowserKeyboard(), calculatorOf(services), {
   notNow,
   showPressed: (id) => services.screen.showPressed(id),
 });
-// The dev server has no worker file; only a build keeps the app for offline starts.
-if (import.meta.env.PROD) onPageLoaded(() => registerServiceWorker());
+// The dev server has no worker file; only a build keeps the app for offline starts. The native build carries its files itself.
+if (import.meta.env.PROD && import.meta.env.MODE !== 'native') onPageLoaded(() => registerServiceWorker());

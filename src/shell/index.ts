@@ -4,7 +4,7 @@
  */
 export { calculatorOf, startApp, type StartupFeatures } from './startup';
 export { closeTopmostCard, createCardStack, type CardStack } from './overlay';
-export { createRatePrompt, type RatePrompt } from './prompt';
+export { createRatePrompt, PROMPT_KEYS, type RatePrompt } from './prompt';
 export { createAdCycle, createNativeAdOverlay, type AdCycle, type NativeAdOverlay } from './ads';
 export { bindKeyboard } from './keyboard';
 export type { ShellServices } from './services';

@@ -41,9 +41,14 @@ export async function adIds(page: Page): Promise<{ interstitial: string | null; 
   return { interstitial: await storeValue(page, 'admob_interstitial_id'), native: await storeValue(page, 'fb_native_id') };
 }
 
+/** Answers the sample ads' images with a tiny image. */
+export async function routeAdImages(page: Page): Promise<void> {
+  await page.route(AD_IMAGES, (route) => route.fulfill({ status: 200, contentType: 'image/png', body: PROBE_IMAGE }));
+}
+
 /** Starts the app with the fake shell on the paused clock. */
 export async function launchWithShell(page: Page): Promise<void> {
-  await page.route(AD_IMAGES, (route) => route.fulfill({ status: 200, contentType: 'image/png', body: PROBE_IMAGE }));
+  await routeAdImages(page);
   await fakeAdShell(page);
   await pauseClockAt(page, MID_MONTH);
   await openApp(page);

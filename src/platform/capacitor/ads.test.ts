@@ -1,0 +1,127 @@
+import { describe, expect, it } from 'vitest';
+import { createCapacitorAds, type InterstitialPlugin, type NativeAdsPlugin } from './ads';
+
+type Outcome = 'resolves' | 'rejects' | 'throws';
+
+/** Lets every pending promise settle. */
+const settle = () => new Promise((resolve) => setImmediate(resolve));
+
+/** A plugin call that records itself in `calls` and ends as `outcome(method)` says. */
+function recorder(calls: unknown[][], outcome: (method: string) => Outcome) {
+  return (method: string, ...args: unknown[]): Promise<unknown> => {
+    calls.push([method, ...args]);
+    const how = outcome(method);
+    if (how === 'throws') throw new Error(`${method} is gone`);
+    return how === 'rejects' ? Promise.reject(new Error(`${method} failed`)) : Promise.resolve({});
+  };
+}
+
+function admob(outcomes: Partial<Record<keyof InterstitialPlugin, Outcome[]>> = {}) {
+  const calls: unknown[][] = [];
+  const left = new Map(Object.entries(outcomes).map(([method, list]) => [method, [...list]]));
+  const call = recorder(calls, (method) => left.get(method)?.shift() ?? 'resolves');
+  const plugin: InterstitialPlugin = {
+    initialize: () => call('initialize'),
+    prepareInterstitial: (options) => call('prepareInterstitial', options),
+    showInterstitial: () => call('showInterstitial'),
+  };
+  return { plugin, calls };
+}
+
+function nativeAds(outcome: Outcome = 'resolves') {
+  const calls: unknown[][] = [];
+  const listeners = new Map<string, (event: unknown) => void>();
+  const call = recorder(calls, () => outcome);
+  const plugin: NativeAdsPlugin = {
+    create: (options) => call('create', options),
+    remove: (options) => call('remove', options),
+    setClickArea: (options) => call('setClickArea', options),
+    addListener(eventName, listener) {
+      listeners.set(eventName, listener);
+      return call('addListener', eventName);
+    },
+  };
+  return { plugin, calls, fire: (eventName: string, event: unknown) => listeners.get(eventName)?.(event) };
+}
+
+describe('the interstitial', () => {
+  it('initializes AdMob once, then prepares each ad under its id and shows it once prepared when asked to', async () => {
+    const admobPlugin = admob();
+    const ads = createCapacitorAds(admobPlugin.plugin, nativeAds().plugin);
+    ads.interstitial?.prepare('ca-app-pub-1/1', true);
+    ads.interstitial?.prepare('ca-app-pub-1/2', false);
+    await settle();
+    ads.interstitial?.prepare('ca-app-pub-1/3', true);
+    await settle();
+    expect(admobPlugin.calls).toEqual([
+      ['initialize'],
+      ['prepareInterstitial', { adId: 'ca-app-pub-1/1' }],
+      ['prepareInterstitial', { adId: 'ca-app-pub-1/2' }],
+      ['showInterstitial'],
+      ['prepareInterstitial', { adId: 'ca-app-pub-1/3' }],
+      ['showInterstitial'],
+    ]);
+  });
+
+  it.each<Outcome>(['rejects', 'throws'])('shows nothing when the preparation %s', async (outcome) => {
+    const admobPlugin = admob({ prepareInterstitial: [outcome] });
+    createCapacitorAds(admobPlugin.plugin, nativeAds().plugin).interstitial?.prepare('ca-app-pub-1/1', true);
+    await settle();
+    expect(admobPlugin.calls).toEqual([['initialize'], ['prepareInterstitial', { adId: 'ca-app-pub-1/1' }]]);
+  });
+
+  it.each<Outcome>(['rejects', 'throws'])('skips the request when initializing %s, and initializes again at the next', async (outcome) => {
+    const admobPlugin = admob({ initialize: [outcome] });
+    const ads = createCapacitorAds(admobPlugin.plugin, nativeAds().plugin);
+    ads.interstitial?.prepare('ca-app-pub-1/1', true);
+    await settle();
+    expect(admobPlugin.calls).toEqual([['initialize']]);
+    ads.interstitial?.prepare('ca-app-pub-1/2', true);
+    await settle();
+    expect(admobPlugin.calls).toEqual([['initialize'], ['initialize'], ['prepareInterstitial', { adId: 'ca-app-pub-1/2' }], ['showInterstitial']]);
+  });
+});
+
+describe('native ads', () => {
+  it('passes each request to the plugin with its placement and area', async () => {
+    const native = nativeAds();
+    const ads = createCapacitorAds(admob().plugin, native.plugin);
+    ads.native?.create('123_456');
+    ads.native?.setClickArea('123_456', 0, 120.5, 412, 180);
+    ads.native?.remove('123_456');
+    await settle();
+    expect(native.calls).toEqual([
+      ['create', { placementId: '123_456' }],
+      ['setClickArea', { placementId: '123_456', x: 0, y: 120.5, width: 412, height: 180 }],
+      ['remove', { placementId: '123_456' }],
+    ]);
+  });
+
+  it('hands the plugin events to the page under the page names, with their data as they came, listening once per event', async () => {
+    const native = nativeAds();
+    const ads = createCapacitorAds(admob().plugin, native.plugin);
+    const heard: unknown[][] = [];
+    ads.onNativeEvent('onAdLoaded', (detail) => heard.push(['first onAdLoaded', detail]));
+    ads.onNativeEvent('onAdLoaded', (detail) => heard.push(['second onAdLoaded', detail]));
+    ads.onNativeEvent('onAdFailLoad', (detail) => heard.push(['onAdFailLoad', detail]));
+    await settle();
+    const loaded = { adType: 'native', adRes: { title: 'Lumen Budget' } };
+    native.fire('adLoaded', loaded);
+    native.fire('adFailLoad', { adType: 'native', message: 'no fill' });
+    expect(native.calls).toEqual([['addListener', 'adLoaded'], ['addListener', 'adFailLoad']]);
+    expect(heard).toEqual([['first onAdLoaded', loaded], ['second onAdLoaded', loaded], ['onAdFailLoad', { adType: 'native', message: 'no fill' }]]);
+  });
+
+  it.each<Outcome>(['rejects', 'throws'])('hears a create that %s as a failed load, and every other failing call as nothing', async (outcome) => {
+    const native = nativeAds(outcome);
+    const ads = createCapacitorAds(admob().plugin, native.plugin);
+    const heard: string[] = [];
+    ads.onNativeEvent('onAdLoaded', () => heard.push('onAdLoaded'));
+    ads.onNativeEvent('onAdFailLoad', (detail) => heard.push(`onAdFailLoad ${(detail as { adType: string }).adType}`));
+    ads.native?.setClickArea('123_456', 0, 0, 10, 10);
+    ads.native?.remove('123_456');
+    ads.native?.create('123_456');
+    await settle();
+    expect(heard).toEqual(['onAdFailLoad native']);
+  });
+});

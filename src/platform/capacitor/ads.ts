@@ -1,0 +1,85 @@
+import type { Ads, NativeAdEventName } from '../ads';
+import { callHost } from './host-call';
+import type { ClickAreaOptions, PlacementOptions } from './native-ads-plugin';
+
+/** The parts of the AdMob plugin the interstitial uses. */
+export interface InterstitialPlugin {
+  initialize(): Promise<unknown>;
+  prepareInterstitial(options: { adId: string }): Promise<unknown>;
+  showInterstitial(): Promise<unknown>;
+}
+
+/** The app's native ad plugin, as the adapter calls it (its contract: native-ads-plugin.ts). */
+export interface NativeAdsPlugin {
+  create(options: PlacementOptions): Promise<unknown>;
+  remove(options: PlacementOptions): Promise<unknown>;
+  setClickArea(options: ClickAreaOptions): Promise<unknown>;
+  addListener(eventName: 'adLoaded' | 'adFailLoad', listener: (event: unknown) => void): Promise<unknown>;
+}
+
+/** The plugin's event behind each of the page's native ad events. */
+const PLUGIN_EVENTS: Readonly<Record<NativeAdEventName, 'adLoaded' | 'adFailLoad'>> = {
+  onAdLoaded: 'adLoaded',
+  onAdFailLoad: 'adFailLoad',
+};
+
+/** What the page hears when a `create` fails in the plugin itself (a missing native half, say). */
+const FAILED_CREATE = { adType: 'native', message: 'the native ad plugin did not take the request' } as const;
+
+/**
+ * The ads of the Capacitor shell. The interstitial: AdMob is initialized at the first request (and
+ * again at a later one if that failed), then each request prepares the ad under the id given and,
+ * when it asks to show at once, shows it as soon as it is prepared. Native ads go to the app's own
+ * "LumoraNativeAds" plugin, whose events "adLoaded" and "adFailLoad" reach the page as "onAdLoaded"
+ * and "onAdFailLoad" with the plugin's data as it came. Every call that fails is skipped; a failed
+ * `create` is heard as "onAdFailLoad", as a load that brought no ad.
+ */
+export function createCapacitorAds(admob: InterstitialPlugin, nativeAds: NativeAdsPlugin): Ads {
+  let initialized: Promise<boolean> | null = null;
+  const initializeOnce = (): Promise<boolean> => {
+    initialized ??= callHost(() => admob.initialize()).then(({ ok }) => {
+      if (!ok) initialized = null;
+      return ok;
+    });
+    return initialized;
+  };
+
+  const handlers = new Map<NativeAdEventName, Array<(detail: unknown) => void>>();
+  const emit = (name: NativeAdEventName, detail: unknown): void => {
+    for (const handler of handlers.get(name) ?? []) handler(detail);
+  };
+
+  return {
+    interstitial: {
+      prepare(adUnitId, autoShow) {
+        void (async () => {
+          if (!(await initializeOnce())) return;
+          const prepared = await callHost(() => admob.prepareInterstitial({ adId: adUnitId }));
+          if (prepared.ok && autoShow) await callHost(() => admob.showInterstitial());
+        })();
+      },
+    },
+    native: {
+      create(placementId) {
+        void callHost(() => nativeAds.create({ placementId })).then(({ ok }) => {
+          if (!ok) emit('onAdFailLoad', FAILED_CREATE);
+        });
+      },
+      remove(placementId) {
+        void callHost(() => nativeAds.remove({ placementId }));
+      },
+      setClickArea(placementId, x, y, width, height) {
+        void callHost(() => nativeAds.setClickArea({ placementId, x, y, width, height }));
+      },
+    },
+    onNativeEvent(name, handler) {
+      const bound = handlers.get(name);
+      if (bound) {
+        bound.push(handler);
+        return;
+      }
+      handlers.set(name, [handler]);
+      void callHost(() => nativeAds.addListener(PLUGIN_EVENTS[name], (event) => emit(name, event)));
+    },
+  };
+}

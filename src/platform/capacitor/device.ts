@@ -1,0 +1,42 @@
+import type { Device } from '../device';
+import { callHost } from './host-call';
+
+/** The parts of the App and KeepAwake plugins the device uses. */
+export interface DevicePlugins {
+  readonly app: {
+    addListener(eventName: 'backButton', listener: () => void): Promise<unknown>;
+    exitApp(): Promise<unknown>;
+  };
+  readonly keepAwake: { keepAwake(): Promise<unknown> };
+}
+
+/**
+ * The device inside the Capacitor shell. Device-ready is the document's "deviceready", which
+ * Capacitor's bridge raises for each listener as soon as it listens. The back button is the App
+ * plugin's "backButton" alone: for the same press Android also raises the document's "backbutton",
+ * which is left unheard, so the handler runs once a press. Closing the app and keeping the screen on
+ * go to the App and KeepAwake plugins; a call that fails is skipped.
+ */
+export function createCapacitorDevice(plugins: DevicePlugins, page: EventTarget, userAgent: () => string): Device {
+  return {
+    userAgent,
+    isHybridShell: () => true,
+    onReady(handler) {
+      let hasRun = false;
+      page.addEventListener('deviceready', () => {
+        if (hasRun) return;
+        hasRun = true;
+        handler();
+      });
+    },
+    onBackButton(handler) {
+      void callHost(() => plugins.app.addListener('backButton', () => handler()));
+    },
+    exitApp() {
+      void callHost(() => plugins.app.exitApp());
+    },
+    keepAwake() {
+      void callHost(() => plugins.keepAwake.keepAwake());
+    },
+  };
+}

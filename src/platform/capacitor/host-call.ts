@@ -1,0 +1,15 @@
+/** The outcome of one call into a native plugin: its value, or nothing when the call failed. */
+export type HostOutcome<T> = { readonly ok: true; readonly value: T } | { readonly ok: false };
+
+/**
+ * Runs one call into a native plugin. The plugins live outside the app: a call that throws, or whose
+ * promise is rejected, is a skipped request. Never throws, never rejects and logs nothing, so a
+ * missing native half costs the app nothing but the request.
+ */
+export async function callHost<T>(call: () => T | PromiseLike<T>): Promise<HostOutcome<T>> {
+  try {
+    return { ok: true, value: await call() };
+  } catch {
+    return { ok: false };
+  }
+}

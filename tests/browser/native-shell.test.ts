@@ -1,0 +1,183 @@
+import type { Page } from '@playwright/test';
+import { test, expect } from './fixtures';
+import {
+  HISTORY_TEXT_KEYS, HISTORY_VALUE_KEYS, MID_MONTH, NUMBER_LINE, historyRow, laterLaunch, openApp, pauseClockAt, seedRatePromptDue, seedStore, storeContents, tapKeys,
+} from './helpers';
+import { CLICK_AREA_DELAY_MS, FADE_MS, TICK_MS, adIds, adLayers, routeAdImages, sampleAd } from './ad-shell';
+import { fireNativeEvent, installNativeBridge, nativeCalls, preferencesNow, pressBackButton, type NativeSide } from './native-bridge';
+
+// The native build inside the Capacitor shell on Android: Capacitor's own bridge, with a fake native side.
+
+const ANDROID_STORE_PAGE = 'https://play.google.com/store/apps/details?id=app.lumora.calculator';
+const FEEDBACK_MAIL = 'mailto:support@calculator-lumora.app?Subject=Orvella+%20Calculator%20Feedback';
+
+/** Starts the app in the shell on the paused clock, from a later launch's store unless `store` says otherwise. */
+async function launchInShell(page: Page, side: NativeSide = {}, store: Record<string, string | null> = laterLaunch(MID_MONTH, 'true')): Promise<void> {
+  await routeAdImages(page);
+  await installNativeBridge(page, side);
+  await seedStore(page, store);
+  await pauseClockAt(page, MID_MONTH);
+  await openApp(page);
+}
+
+/** The ad calls made so far: AdMob's and the native ad plugin's. */
+async function adCalls(page: Page): Promise<Array<[string, Record<string, unknown>]>> {
+  return [...await nativeCalls(page, 'AdMob'), ...await nativeCalls(page, 'LumoraNativeAds')];
+}
+
+const methods = (calls: Array<[string, unknown]>) => calls.map(([method]) => method);
+
+test('the app keeps the screen awake once started in the shell', async ({ page }) => {
+  await launchInShell(page);
+  await expect.poll(() => nativeCalls(page, 'KeepAwake')).toEqual([['keepAwake', {}]]);
+});
+
+test.describe('a press of the back button', () => {
+  const presses: Array<[string, number]> = [['before the first ads', 10_000], ['after the first ads', TICK_MS + 10_000]];
+  for (const [name, pressedAtMs] of presses) {
+    test(`${name} closes the app once and stops the advertising`, async ({ page }) => {
+      await launchInShell(page);
+      await page.clock.runFor(pressedAtMs);
+      const callsBefore = await adCalls(page);
+      await pressBackButton(page);
+      await expect.poll(() => nativeCalls(page, 'App').then(methods)).toContain('exitApp');
+      await page.clock.runFor(5 * TICK_MS);
+      expect(methods(await nativeCalls(page, 'App')).filter((method) => method === 'exitApp')).toEqual(['exitApp']);
+      expect(await adCalls(page)).toEqual(callsBefore);
+    });
+  }
+});
+
+test('the first ad tick initializes AdMob, shows an interstitial once prepared and asks for a native ad; later ticks do not initialize again', async ({ page }) => {
+  await launchInShell(page);
+  const { interstitial, native } = await adIds(page);
+  await page.clock.runFor(TICK_MS - 1);
+  expect(await adCalls(page)).toEqual([]);
+  await page.clock.runFor(1);
+  const interstitialRound = [['prepareInterstitial', { adId: interstitial }], ['showInterstitial', {}]];
+  await expect.poll(() => nativeCalls(page, 'AdMob')).toEqual([['initialize', {}], ...interstitialRound]);
+  expect(await nativeCalls(page, 'LumoraNativeAds')).toEqual([['addListener', { eventName: 'adLoaded' }], ['create', { placementId: native }]]);
+
+  await page.clock.runFor(3 * TICK_MS);
+  await expect.poll(() => nativeCalls(page, 'AdMob')).toEqual([['initialize', {}], ...interstitialRound, ...interstitialRound]);
+  expect(methods(await nativeCalls(page, 'LumoraNativeAds'))).toEqual(['addListener', 'create', 'create']);
+});
+
+test('a loaded native ad shows its card and declares its area; "Not Now" removes it', async ({ page }) => {
+  await launchInShell(page);
+  await page.clock.runFor(TICK_MS);
+  expect(await fireNativeEvent(page, 'LumoraNativeAds', 'adLoaded', sampleAd('Lumen Budget'))).toBe(1);
+  await page.clock.runFor(FADE_MS + CLICK_AREA_DELAY_MS);
+  expect(await adLayers(page)).toEqual(['inline-block', 'inline-block', 'inline-block']);
+  await expect(page.locator('#native_ad_title')).toHaveText('Lumen Budget');
+  const card = await page.locator('#native_ad_casing').evaluate((element) => {
+    const box = element.getBoundingClientRect();
+    return { x: box.left, y: box.top + window.scrollY, width: element.clientWidth, height: Math.floor(box.height) / 2 };
+  });
+  const { native } = await adIds(page);
+  expect((await nativeCalls(page, 'LumoraNativeAds')).filter(([method]) => method === 'setClickArea')).toEqual([['setClickArea', { placementId: native, ...card }]]);
+
+  await page.locator('#close_cover_button').click();
+  expect((await nativeCalls(page, 'LumoraNativeAds')).filter(([method]) => method === 'remove')).toEqual([['remove', { placementId: native }]]);
+  await page.clock.runFor(FADE_MS);
+  expect(await adLayers(page)).toEqual(['none', 'none', 'none']);
+});
+
+test.describe('a native ad that fails', () => {
+  const failures: Array<[string, NativeSide, (page: Page) => Promise<unknown>]> = [
+    ['when the native side rejects the request', { rejects: ['LumoraNativeAds.create'] }, async () => undefined],
+    ['when the plugin reports that no ad came', {}, (page) => fireNativeEvent(page, 'LumoraNativeAds', 'adFailLoad', { adType: 'native', message: 'no fill' })],
+    ['when the shell has no native half of the plugin', { withoutNativeAds: true }, async () => undefined],
+  ];
+  for (const [name, side, fail] of failures) {
+    test(`${name} shows nothing, and the next ads are asked for as ever`, async ({ page }) => {
+      await launchInShell(page, side);
+      await page.clock.runFor(TICK_MS);
+      await fail(page);
+      await page.clock.runFor(FADE_MS + CLICK_AREA_DELAY_MS);
+      expect(await adLayers(page)).toEqual(['none', 'none', 'none']);
+      await page.clock.runFor(3 * TICK_MS);
+      const prepared = (await nativeCalls(page, 'AdMob')).filter(([method]) => method === 'prepareInterstitial');
+      expect(prepared).toHaveLength(2);
+      expect(methods(await nativeCalls(page, 'LumoraNativeAds')).filter((method) => method === 'setClickArea')).toEqual([]);
+    });
+  }
+});
+
+test.describe('the rate prompt\'s answers, online', () => {
+  const answers: Array<[string, string, string]> = [['rating', '#app_rate_button', ANDROID_STORE_PAGE], ['feedback', '#app_feedback_button', FEEDBACK_MAIL]];
+  for (const [name, button, address] of answers) {
+    test(`the ${name} answer opens ${address.split(':')[0]} through the app launcher`, async ({ page }) => {
+      await installNativeBridge(page);
+      await seedRatePromptDue(page);
+      await openApp(page);
+      await page.locator(button).click();
+      await expect.poll(() => nativeCalls(page, 'AppLauncher')).toEqual([['openUrl', { url: address }]]);
+      expect(page.url()).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/$/);
+    });
+  }
+});
+
+test('no service worker is registered in the shell', async ({ page }) => {
+  await page.addInitScript(() => {
+    const asked: string[] = [];
+    Object.assign(window, { __workersAsked: asked });
+    const container = window.navigator.serviceWorker;
+    const register = container.register.bind(container);
+    container.register = (url, options) => {
+      asked.push(String(url));
+      return register(url, options);
+    };
+  });
+  await installNativeBridge(page);
+  await openApp(page);
+  await page.evaluate(() => new Promise((resolve) => window.setTimeout(resolve, 100)));
+  expect(await page.evaluate(() => (window as unknown as { __workersAsked: string[] }).__workersAsked)).toEqual([]);
+  expect(await page.evaluate(() => navigator.serviceWorker.getRegistrations().then((registrations) => registrations.length))).toBe(0);
+});
+
+test.describe('the store kept in Preferences', () => {
+  const REGISTERED = new Date(2025, 3, 14, 8, 0).toString();
+  const kept: Record<string, string> = {
+    ...laterLaunch(new Date(2025, 3, 14, 8, 0), 'true'),
+    storage_history_one: '12 + 3 = 15',
+    storage_history_value_one: '15',
+    storage_history_two: '7 × 6 = 42',
+    storage_history_value_two: '42',
+  };
+
+  test('brings back a web view store the OS cleared, before start-up reads it', async ({ page }) => {
+    await launchInShell(page, { preferences: kept, slowPreferences: true }, {});
+    const store = await storeContents(page);
+    for (const [key, value] of Object.entries(kept)) expect(store[key], key).toBe(value);
+    expect(store.app_reg_date, 'not taken for a first launch').toBe(REGISTERED);
+    await tapKeys(page, '★');
+    await page.clock.runFor(275);
+    await expect(page.locator(historyRow(1))).toHaveText('12 + 3 = 15');
+    await expect(page.locator(historyRow(2))).toHaveText('7 × 6 = 42');
+    await page.locator(historyRow(2)).click();
+    await expect(page.locator(NUMBER_LINE)).toHaveText('42');
+    expect(await preferencesNow(page)).toEqual(kept);
+  });
+
+  test('leaves a web view store that kept its keys as it is, without asking Preferences', async ({ page }) => {
+    const local = { ...kept, storage_history_one: '1 + 1 = 2', storage_history_value_one: '2' };
+    await launchInShell(page, { preferences: kept }, local);
+    expect(methods(await nativeCalls(page, 'Preferences'))).not.toContain('get');
+    await tapKeys(page, '★');
+    await page.clock.runFor(275);
+    await expect(page.locator(historyRow(1))).toHaveText('1 + 1 = 2');
+  });
+
+  test('receives every write of the history, the first launch and the rating answer, and no other', async ({ page }) => {
+    await launchInShell(page, {}, {});
+    await tapKeys(page, '2+3=');
+    await expect(page.locator(NUMBER_LINE)).toHaveText('5');
+    const store = await storeContents(page);
+    const keptKeys = [...HISTORY_TEXT_KEYS, ...HISTORY_VALUE_KEYS, 'app_reg_date', 'app_rated'];
+    await expect.poll(() => preferencesNow(page)).toEqual(Object.fromEntries(keptKeys.map((key) => [key, store[key]])));
+    expect(store.storage_history_one).toMatch(/^2 \+ 3\b.*5$/);
+    const written = (await nativeCalls(page, 'Preferences')).filter(([method]) => method === 'set').map(([, options]) => options.key);
+    expect(new Set(written)).toEqual(new Set(keptKeys));
+  });
+});
