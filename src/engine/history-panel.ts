@@ -14,12 +14,9 @@ function fillRows(calc: Calculator): void {
   for (const slot of historySlots) calc.screen.setText(slot.rowId, calc.store.read(slot.textKey) ?? '');
 }
 
-/** Scrolls each row wider than its box so that its right end, the result, is in view. */
+/** Keeps the right end of each row, the result, in view. */
 function scrollRowsToEnd(calc: Calculator): void {
-  for (const slot of historySlots) {
-    const box = calc.screen.box(slot.rowId);
-    if (box.scrollWidth > box.clientWidth) calc.screen.setScrollLeft(slot.rowId, box.scrollWidth - box.clientWidth);
-  }
+  for (const slot of historySlots) calc.screen.scrollToEnd(slot.rowId);
 }
 
 /**
@@ -35,7 +32,7 @@ export function toggleHistory(calc: Calculator): void {
   } else {
     fillRows(calc);
     calc.screen.slide(historyPanelId, 'in', HISTORY_SLIDE_MS);
-    // Measured once the slide has begun to show the panel: rows of a hidden panel have no width.
+    // Asked once the slide has begun to show the panel: rows of a hidden panel have no width.
     scrollRowsToEnd(calc);
     calc.timers.after(HISTORY_SLIDE_MS, () => calc.screen.setDisplayState(historyPanelId, 'inline-block'));
   }

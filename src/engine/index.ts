@@ -1,4 +1,4 @@
-export type { Calculator, KeyBinder, Screen, ScrollExtent, Store, Timers } from './ports';
+export type { Calculator, KeyBinder, Screen, Store, Timers } from './ports';
 
 export { historyPanelId, historySlots, keyIds, keyIdsByCharacter, lines, stateKeys, type HistorySlot } from './ids';
 export {

@@ -9,22 +9,14 @@ export interface Store {
   write(key: string, value: string): void;
 }
 
-/** Horizontal and vertical extents of an element, in CSS pixels. */
-export interface ScrollExtent {
-  clientWidth: number;
-  clientHeight: number;
-  scrollWidth: number;
-  scrollHeight: number;
-}
-
 /** The part of the screen the engine uses: the two display lines, the history panel and its rows. */
 export interface Screen {
   text(id: string): string;
   setText(id: string, text: string): void;
   displayState(id: string): string;
   setDisplayState(id: string, state: string): void;
-  box(id: string): ScrollExtent;
-  setScrollLeft(id: string, left: number): void;
+  /** Keeps the right end of the element's content in view when it is wider than the element. */
+  scrollToEnd(id: string): void;
   slide(id: string, direction: 'in' | 'out', ms: number): void;
 }
 

@@ -3,12 +3,6 @@ import { lines } from './ids';
 import type { Calculator } from './ports';
 import { readState, writeState, type Transition } from './state';
 
-/** Keeps the right end of an overflowing expression line in view. */
-function scrollExpressionToEnd(calc: Calculator): void {
-  const box = calc.screen.box(lines.expression);
-  if (box.scrollWidth > box.clientWidth) calc.screen.setScrollLeft(lines.expression, box.scrollWidth - box.clientWidth);
-}
-
 /**
  * Runs one key press: reads the lines and the store afresh, lets `transition` decide, and writes
  * what it decided in one place: the state's changes, then the calculation it records in the
@@ -20,5 +14,5 @@ export function runPress(calc: Calculator, transition: Transition): void {
   if (step === null) return;
   writeState(calc, before, step.next);
   if (step.record) recordHistory(calc.store, step.record);
-  if (step.scrollsExpression) scrollExpressionToEnd(calc);
+  if (step.scrollsExpression) calc.screen.scrollToEnd(lines.expression);
 }

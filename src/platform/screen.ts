@@ -45,6 +45,12 @@ export interface Screen {
   /** Makes the element and all inside it unreachable (no focus, no input, hidden from assistive technology), or reachable again. */
   setInert(id: string, inert: boolean): void;
   setScrollLeft(id: string, left: number): void;
+  /**
+   * Keeps the right end of the element's content in view when it is wider than the element: in the
+   * next animation frame, where the geometry of every element asked for is read at once, so that
+   * no key press waits for a layout.
+   */
+  scrollToEnd(id: string): void;
   setScrollTop(id: string, top: number): void;
   /** Fades in from transparent; the element is shown with `state` from the start. `onEnd` runs when the fade ends. */
   fadeIn(id: string, ms: number, state: string, onEnd?: () => void): void;

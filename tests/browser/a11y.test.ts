@@ -185,24 +185,27 @@ for (const viewport of [{ width: 412, height: 915 }, { width: 320, height: 568 }
   });
 }
 
-for (const [motion, transformAtOnce] of [['reduce', true], ['no-preference', false]] as const) {
+for (const [motion, isAtOnce] of [['reduce', true], ['no-preference', false]] as const) {
   test.describe(`with ${motion} asked for as the motion setting`, () => {
     test.use({ reducedMotion: motion });
 
-    test(`the history panel's slide ${transformAtOnce ? 'ends at once' : 'runs'}, and its display state still changes 275 ms after the tap`, async ({ page }) => {
+    test(`the history panel's slide ${isAtOnce ? 'ends at once' : 'runs'}, and its display state still changes 275 ms after the tap`, async ({ page }) => {
       await page.clock.install({ time: new Date(2024, 2, 5, 9, 10, 0) });
       await openCalculator(page);
       await page.clock.pauseAt(new Date(2024, 2, 5, 9, 10, 5));
       const panel = page.locator('#brisvane_display_history');
       const style = () => panel.evaluate((element: HTMLElement) => ({ display: element.style.display, transform: element.style.transform }));
+      const isSliding = () => panel.evaluate((element) => element.getAnimations().length > 0);
 
       await page.locator('#brisvane_display_history_toggle').click();
-      expect((await style()).transform === '').toBe(transformAtOnce);
+      expect(await isSliding()).toBe(!isAtOnce);
       await page.clock.runFor(275);
       expect(await style()).toEqual({ display: 'inline-block', transform: '' });
+      expect(await isSliding()).toBe(false);
 
       await page.locator('#brisvane_display_history_toggle').click();
-      expect((await style()).transform === 'translateX(-100%)').toBe(transformAtOnce);
+      expect(await isSliding()).toBe(!isAtOnce);
+      expect((await style()).transform === 'translateX(-100%)').toBe(isAtOnce);
       await page.clock.runFor(274);
       expect((await style()).display).toBe('inline-block');
       await page.clock.runFor(1);

@@ -109,7 +109,7 @@ export function displayState(page: Page, selector: string): Promise<string> {
 export async function historyPanelSettled(page: Page): Promise<void> {
   await expect.poll(() => page.locator(HISTORY_PANEL).evaluate((panel) => {
     const style = getComputedStyle(panel);
-    return style.display !== 'none' && (panel as HTMLElement).style.transform === '';
+    return style.display !== 'none' && panel.getAnimations().length === 0;
   })).toBe(true);
 }
 

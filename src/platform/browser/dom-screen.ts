@@ -12,9 +12,10 @@ const pageOrigin = (): string | null => (window.location.origin.startsWith('http
 const clamp = (value: number, lowest: number, highest: number): number => Math.min(Math.max(value, lowest), Math.max(lowest, highest));
 
 /**
- * The page's elements as the screen. Effects are driven by animation frames for smooth motion and
- * ended by a timer of their duration on `timers`, which applies the exact end state; so a page
- * clock controls them. With reduced motion asked for, every effect ends at once. The elements of
+ * The page's elements as the screen. Fades and slides are Web Animations, which the compositor
+ * draws; the header's height and the quote's scroll move on animation frames. Every effect is ended
+ * by a timer of its duration on `timers`, which applies the exact end state; so a page clock
+ * controls them. With reduced motion asked for, every effect ends at once. The elements of
  * `textWidths` get, with every text, the width their measure gives it as the CSS property
  * --text-width, for styles that size the text by it.
  */
@@ -48,24 +49,22 @@ export function createBrowserScreen(timers: Timers, options: { textWidths?: Read
   };
 
   /**
-   * Runs a fade of the element's own opacity: `begin` applies the starting state and gives the
-   * opacity at each progress; at the end the opacity the element had before is restored, then `end`
-   * runs.
+   * Runs a Web Animation of the element over `ms`, which the compositor draws off the main thread,
+   * ended by the effect queue's timer: `begin` applies the starting state and gives the keyframes
+   * (an omitted end takes the element's own value); at the end `end` applies the exact end state
+   * and the animation is dropped.
    */
-  const runFade = (id: string, target: HTMLElement, ms: number, fade: { begin: () => (progress: number) => number; end: () => void }): void => {
-    let restingOpacity = '';
-    let opacityAt: (progress: number) => number = () => 1;
+  const runAnimation = (id: string, target: HTMLElement, ms: number, animation: { begin: () => Keyframe[]; end: () => void }): void => {
+    let running: Animation | null = null;
     queues.run(id, ms, {
       begin() {
-        restingOpacity = target.style.opacity;
-        opacityAt = fade.begin();
-      },
-      step(progress) {
-        target.style.opacity = String(opacityAt(progress));
+        const keyframes = animation.begin();
+        if (typeof target.animate === 'function') running = target.animate(keyframes, { duration: ms, easing: 'ease-in-out', fill: 'forwards' });
       },
       end() {
-        target.style.opacity = restingOpacity;
-        fade.end();
+        animation.end();
+        running?.cancel();
+        running = null;
       },
     });
   };
@@ -88,6 +87,14 @@ export function createBrowserScreen(timers: Timers, options: { textWidths?: Read
         tween.end(to);
       },
     });
+  };
+
+  // The elements to scroll to their right end in the next frame: read all, then write all.
+  const toScrollToEnd = new Set<HTMLElement>();
+  const scrollToEndsNow = (): void => {
+    const ends = [...toScrollToEnd].map((target) => [target, target.scrollWidth - target.clientWidth] as const);
+    toScrollToEnd.clear();
+    for (const [target, end] of ends) if (end > 0) target.scrollTo({ left: end, behavior: 'instant' });
   };
 
   const scrollTopTo = (target: HTMLElement, top: number): void => {
@@ -141,29 +148,27 @@ export function createBrowserScreen(timers: Timers, options: { textWidths?: Read
     setScrollLeft(id, left) {
       element(id).scrollTo({ left, behavior: 'instant' });
     },
+    scrollToEnd(id) {
+      if (toScrollToEnd.size === 0) frames.request(scrollToEndsNow);
+      toScrollToEnd.add(element(id));
+    },
     setScrollTop(id, top) {
       scrollTopTo(element(id), top);
     },
     fadeIn(id, ms, state, onEnd) {
       const target = element(id);
-      runFade(id, target, ms, {
+      runAnimation(id, target, ms, {
         begin: () => {
           target.style.display = state;
-          const styled = Number(getComputedStyle(target).opacity);
-          const shown = styled > 0 ? styled : 1;
-          target.style.opacity = '0';
-          return (progress) => shown * easeInOut(progress);
+          return [{ opacity: 0, offset: 0 }];
         },
         end: () => onEnd?.(),
       });
     },
     fadeOut(id, ms, onEnd) {
       const target = element(id);
-      runFade(id, target, ms, {
-        begin: () => {
-          const start = Number(getComputedStyle(target).opacity) || 0;
-          return (progress) => start * (1 - easeInOut(progress));
-        },
+      runAnimation(id, target, ms, {
+        begin: () => [{ opacity: 0 }],
         end: () => {
           target.style.display = 'none';
           onEnd?.();
@@ -172,17 +177,16 @@ export function createBrowserScreen(timers: Timers, options: { textWidths?: Read
     },
     slide(id, direction, ms) {
       const target = element(id);
-      const offsetAt = (progress: number): number => (direction === 'in' ? 1 - easeInOut(progress) : easeInOut(progress));
-      queues.run(id, ms, {
-        begin() {
-          if (direction === 'in') target.style.display = 'inline-block';
-          target.style.transform = `translateX(${-100 * offsetAt(0)}%)`;
+      const outside = 'translateX(-100%)';
+      runAnimation(id, target, ms, {
+        begin: () => {
+          if (direction === 'out') return [{ transform: outside }];
+          target.style.display = 'inline-block';
+          target.style.transform = '';
+          return [{ transform: outside, offset: 0 }];
         },
-        step(progress) {
-          target.style.transform = `translateX(${-100 * offsetAt(progress)}%)`;
-        },
-        end() {
-          target.style.transform = direction === 'in' ? '' : 'translateX(-100%)';
+        end: () => {
+          target.style.transform = direction === 'in' ? '' : outside;
         },
       });
     },

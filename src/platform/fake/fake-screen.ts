@@ -109,6 +109,11 @@ export function createFakeScreen(timers: FakeTimers, options: { ids?: readonly s
       const { box } = element(id);
       box.scrollLeft = clamp(left, 0, box.scrollWidth - box.clientWidth);
     },
+    // At once: the page's screen waits for the next frame, which a fake has no need of.
+    scrollToEnd(id) {
+      const { box } = element(id);
+      if (box.scrollWidth > box.clientWidth) box.scrollLeft = box.scrollWidth - box.clientWidth;
+    },
     setScrollTop(id, top) {
       const { box } = element(id);
       box.scrollTop = clamp(top, 0, box.scrollHeight - box.clientHeight);
