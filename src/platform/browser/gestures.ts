@@ -22,13 +22,19 @@ interface SwipeBinding {
   handler: (velocityY: number) => void;
 }
 
-/** One element's recogniser: every tap, hold and swipe binding on it shares its presses. */
+/** One element's recogniser: every binding on it shares its presses. */
 interface Recogniser {
-  taps: Array<() => void>;
-  holds: HoldBinding[];
-  swipes: SwipeBinding[];
+  readonly element: HTMLElement;
+  readonly taps: Array<() => void>;
+  readonly holds: HoldBinding[];
+  readonly swipes: SwipeBinding[];
+  readonly clicks: Array<() => void>;
   /** True for an element pressed like a key (a tap, hold or click is bound): it shows its presses. */
   showsPresses: boolean;
+  /** The presses down on the element, by pointer. */
+  readonly presses: Map<number, Press>;
+  /** A touch stroke the browser took over for panning ends with touch events only: where it began. */
+  pannedStart: StrokePoint | null;
 }
 
 const pointOf = (event: { clientX: number; clientY: number; timeStamp: number }): StrokePoint => ({
@@ -42,32 +48,34 @@ const pointOf = (event: { clientX: number; clientY: number; timeStamp: number })
  * all count. Hold timers run on `timers` (the page clock). A keyboard activation (a click with
  * `detail` 0) is a tap, and a keyboard click a click, only while no other layer covers the
  * element; the click a browser sends after a pointer tap is not counted again.
+ *
+ * The events are heard once, on the document, and go to the recognisers of the element they are
+ * aimed at and of its ancestors, innermost first, as they would bubble: binding a key costs no
+ * listener of its own, which keeps the start of the app short.
  */
 export function createBrowserGestures(timers: Timers): Gestures {
   const recognisers = new Map<string, Recogniser>();
-
-  const elementById = (id: string): HTMLElement => {
-    const element = document.getElementById(id);
-    if (!element) throw new Error(`Gestures: no element with id "${id}"`);
-    return element;
-  };
+  let isListening = false;
 
   const recogniserFor = (id: string): Recogniser => {
     const existing = recognisers.get(id);
     if (existing) return existing;
-    const recogniser: Recogniser = { taps: [], holds: [], swipes: [], showsPresses: false };
+    const element = document.getElementById(id);
+    if (!element) throw new Error(`Gestures: no element with id "${id}"`);
+    const recogniser: Recogniser = { element, taps: [], holds: [], swipes: [], clicks: [], showsPresses: false, presses: new Map(), pannedStart: null };
     recognisers.set(id, recogniser);
-    listen(elementById(id), recogniser, timers);
+    if (!isListening) {
+      isListening = true;
+      listen(recognisers, timers);
+    }
     return recogniser;
   };
 
   return {
     onClick(id, handler) {
-      const element = elementById(id);
-      recogniserFor(id).showsPresses = true;
-      element.addEventListener('click', (event) => {
-        if (event.detail !== 0 || isUncovered(element)) handler();
-      });
+      const recogniser = recogniserFor(id);
+      recogniser.clicks.push(handler);
+      recogniser.showsPresses = true;
     },
     onTap(id, handler) {
       const recogniser = recogniserFor(id);
@@ -97,83 +105,105 @@ function isUncovered(element: HTMLElement): boolean {
   return hit !== null && (hit === element || element.contains(hit));
 }
 
-function listen(element: HTMLElement, recogniser: Recogniser, timers: Timers): void {
-  const presses = new Map<number, Press>();
-  // A touch stroke the browser took over for panning ends with touch events only.
-  let pannedStart: StrokePoint | null = null;
+/** The recognisers of the event's target and of its ancestors, innermost first. */
+function recognisersOnPath(recognisers: ReadonlyMap<string, Recogniser>, target: EventTarget | null): Recogniser[] {
+  const found: Recogniser[] = [];
+  for (let node = target instanceof Element ? target : null; node !== null; node = node.parentElement) {
+    const recogniser = node.id === '' ? undefined : recognisers.get(node.id);
+    if (recogniser) found.push(recogniser);
+  }
+  return found;
+}
 
-  // A key shows it is pressed (data-pressed) while a press on it is down.
-  const showPressed = (isPressed: boolean): void => {
-    if (!recogniser.showsPresses) return;
-    if (isPressed) element.dataset['pressed'] = '';
-    else if (presses.size === 0) delete element.dataset['pressed'];
+// A key shows it is pressed (data-pressed) while a press on it is down.
+function showPressed(recogniser: Recogniser, isPressed: boolean): void {
+  if (!recogniser.showsPresses) return;
+  if (isPressed) recogniser.element.dataset['pressed'] = '';
+  else if (recogniser.presses.size === 0) delete recogniser.element.dataset['pressed'];
+}
+
+function release(recogniser: Recogniser, pointerId: number, timers: Timers): Press | undefined {
+  const press = recogniser.presses.get(pointerId);
+  if (!press) return undefined;
+  recogniser.presses.delete(pointerId);
+  for (const handle of press.holdTimers) timers.cancel(handle);
+  showPressed(recogniser, false);
+  return press;
+}
+
+function reportSwipe(recogniser: Recogniser, start: StrokePoint, end: StrokePoint): void {
+  const distance = strokeDistance(start, end);
+  for (const swipe of recogniser.swipes) {
+    if (distance > swipe.thresholdPx) swipe.handler(strokeVelocityY(start, end));
+  }
+}
+
+function press(recogniser: Recogniser, event: PointerEvent, timers: Timers): void {
+  release(recogniser, event.pointerId, timers);
+  recogniser.pannedStart = null;
+  const pressed: Press = { start: pointOf(event), hasMoved: false, isHeld: false, holdTimers: [] };
+  pressed.holdTimers = recogniser.holds.map(({ ms, handler }) =>
+    timers.after(ms, () => {
+      if (recogniser.presses.get(event.pointerId) !== pressed || pressed.hasMoved || pressed.isHeld) return;
+      pressed.isHeld = true;
+      handler();
+    }),
+  );
+  recogniser.presses.set(event.pointerId, pressed);
+  showPressed(recogniser, true);
+}
+
+function lift(recogniser: Recogniser, event: PointerEvent, timers: Timers): void {
+  const pressed = release(recogniser, event.pointerId, timers);
+  if (!pressed) return;
+  const end = pointOf(event);
+  const isTap = !pressed.isHeld && !pressed.hasMoved && strokeDistance(pressed.start, end) <= TAP_SLOP_PX;
+  if (isTap) for (const tap of recogniser.taps) tap();
+  reportSwipe(recogniser, pressed.start, end);
+}
+
+function listen(recognisers: ReadonlyMap<string, Recogniser>, timers: Timers): void {
+  const on = <K extends keyof DocumentEventMap>(type: K, handle: (recogniser: Recogniser, event: DocumentEventMap[K]) => void, options?: AddEventListenerOptions): void => {
+    document.addEventListener(type, (event) => {
+      for (const recogniser of recognisersOnPath(recognisers, event.target)) handle(recogniser, event);
+    }, options);
   };
 
-  const release = (pointerId: number): Press | undefined => {
-    const press = presses.get(pointerId);
-    if (!press) return undefined;
-    presses.delete(pointerId);
-    for (const handle of press.holdTimers) timers.cancel(handle);
-    showPressed(false);
-    return press;
-  };
-
-  const reportSwipe = (start: StrokePoint, end: StrokePoint): void => {
-    const distance = strokeDistance(start, end);
-    for (const swipe of recogniser.swipes) {
-      if (distance > swipe.thresholdPx) swipe.handler(strokeVelocityY(start, end));
-    }
-  };
-
-  element.addEventListener('pointerdown', (event) => {
+  on('pointerdown', (recogniser, event) => {
     if (event.pointerType === 'mouse' && event.button !== 0) return;
-    release(event.pointerId);
-    pannedStart = null;
-    const press: Press = { start: pointOf(event), hasMoved: false, isHeld: false, holdTimers: [] };
-    press.holdTimers = recogniser.holds.map(({ ms, handler }) =>
-      timers.after(ms, () => {
-        if (presses.get(event.pointerId) !== press || press.hasMoved || press.isHeld) return;
-        press.isHeld = true;
-        handler();
-      }),
-    );
-    presses.set(event.pointerId, press);
-    showPressed(true);
+    press(recogniser, event, timers);
   });
 
-  element.addEventListener('pointermove', (event) => {
-    const press = presses.get(event.pointerId);
-    if (press && strokeDistance(press.start, pointOf(event)) > TAP_SLOP_PX) press.hasMoved = true;
+  on('pointermove', (recogniser, event) => {
+    const pressed = recogniser.presses.get(event.pointerId);
+    if (pressed && strokeDistance(pressed.start, pointOf(event)) > TAP_SLOP_PX) pressed.hasMoved = true;
   });
 
-  element.addEventListener('pointerup', (event) => {
-    const press = release(event.pointerId);
-    if (!press) return;
-    const end = pointOf(event);
-    const isTap = !press.isHeld && !press.hasMoved && strokeDistance(press.start, end) <= TAP_SLOP_PX;
-    if (isTap) for (const tap of recogniser.taps) tap();
-    reportSwipe(press.start, end);
+  on('pointerup', (recogniser, event) => lift(recogniser, event, timers));
+
+  // A mouse released elsewhere never sends its pointerup here: leaving the element ends the press.
+  on('pointerout', (recogniser, event) => {
+    const entered = event.relatedTarget;
+    if (!(entered instanceof Node && recogniser.element.contains(entered))) release(recogniser, event.pointerId, timers);
   });
 
-  // A mouse released elsewhere never sends its pointerup here: leaving ends the press.
-  element.addEventListener('pointerleave', (event) => {
-    release(event.pointerId);
+  on('pointercancel', (recogniser, event) => {
+    const pressed = release(recogniser, event.pointerId, timers);
+    recogniser.pannedStart = pressed && event.pointerType === 'touch' ? pressed.start : null;
   });
 
-  element.addEventListener('pointercancel', (event) => {
-    const press = release(event.pointerId);
-    pannedStart = press && event.pointerType === 'touch' ? press.start : null;
-  });
-
-  element.addEventListener('touchend', (event) => {
+  on('touchend', (recogniser, event) => {
     const touch = event.changedTouches[0];
-    const start = pannedStart;
-    pannedStart = null;
-    if (start && touch) reportSwipe(start, { x: touch.clientX, y: touch.clientY, timeStamp: event.timeStamp });
+    const start = recogniser.pannedStart;
+    recogniser.pannedStart = null;
+    if (start && touch) reportSwipe(recogniser, start, { x: touch.clientX, y: touch.clientY, timeStamp: event.timeStamp });
   }, { passive: true });
 
-  element.addEventListener('click', (event) => {
+  on('click', (recogniser, event) => {
     // Enter or Space on a focused key; pointer clicks were already counted as taps on release.
-    if (event.detail === 0 && isUncovered(element)) for (const tap of recogniser.taps) tap();
+    const isKeyboard = event.detail === 0;
+    if (isKeyboard && (recogniser.taps.length > 0 || recogniser.clicks.length > 0) && !isUncovered(recogniser.element)) return;
+    if (isKeyboard) for (const tap of recogniser.taps) tap();
+    for (const click of recogniser.clicks) click();
   });
 }
