@@ -65,5 +65,6 @@ bindKeyboard(createBrowserKeyboard(), calculatorOf(services), {
   notNow,
   showPressed: (id) => services.screen.showPressed(id),
 });
-// The dev server has no worker file; only a build keeps the app for offline starts. The native build carries its files itself.
-if (import.meta.env.PROD && import.meta.env.MODE !== 'native') onPageLoaded(() => registerServiceWorker());
+// The dev server has no worker file; only a build keeps the app for offline starts, the worker registered
+// after the load so as not to hold it up. The native build carries its files itself.
+if (import.meta.env.PROD && import.meta.env.MODE !== 'native') onPageLoaded(() => timers.after(0, registerServiceWorker));

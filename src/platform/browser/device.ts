@@ -20,7 +20,7 @@ function askShell(request: (shell: NonNullable<Window['appShell']>) => void): bo
 /**
  * The device. Inside a hybrid shell (`window.appShell`), device-ready and the back button are the
  * DOM events "deviceready" and "backbutton" on `document`, and closing the app and keeping the
- * screen awake go to the shell. In a plain browser the page's load event is device-ready, the
+ * screen awake go to the shell. In a plain browser device-ready comes just after the page's load, the
  * browser's back navigation is the back button, closing leaves the page, and the screen is kept on
  * with a wake lock.
  */
@@ -63,8 +63,9 @@ export function createBrowserDevice(): Device {
       };
       document.addEventListener('deviceready', runOnce);
       if (isHybridShell()) return;
+      // In a task of its own just after the load, so that the load routine is not kept waiting.
       if (document.readyState === 'complete') window.setTimeout(runOnce, 0);
-      else window.addEventListener('load', runOnce, { once: true });
+      else window.addEventListener('load', () => window.setTimeout(runOnce, 0), { once: true });
     },
     onBackButton(handler) {
       document.addEventListener('backbutton', () => handler());
