@@ -1,4 +1,4 @@
-import { test, expect } from './fixtures';
+import { test, expect, PROBE_IMAGE } from './fixtures';
 import {
   EXPRESSION_LINE,
   HISTORY_PANEL,
@@ -136,4 +136,34 @@ test.describe('the ad ids', () => {
       expect(await storeValue(page, 'admob_interstitial_id')).toBe(phoneInterstitialId);
     });
   }
+});
+
+test('a number typed while the page still loads is kept, and shows from the moment the keys answer', async ({ page }) => {
+  // An image that answers only when told holds the page's load event back.
+  let releaseImage: () => void = () => undefined;
+  const imageAsked = new Promise<void>((asked) => {
+    void page.route('**/slow-image.png', async (route) => {
+      asked();
+      await new Promise<void>((release) => { releaseImage = release; });
+      await route.fulfill({ status: 200, contentType: 'image/png', body: PROBE_IMAGE });
+    });
+  });
+  await page.addInitScript(() => {
+    document.addEventListener('DOMContentLoaded', () => {
+      const image = document.createElement('img');
+      image.src = '/slow-image.png';
+      image.alt = '';
+      document.body.append(image);
+    }, { once: true });
+  });
+  await page.goto('/', { waitUntil: 'commit' });
+  await imageAsked;
+  await expect(page.locator(NUMBER_LINE)).toHaveText('0');
+  expect(await page.evaluate(() => document.readyState)).not.toBe('complete');
+  await tapKeys(page, '7');
+  await expect(page.locator(NUMBER_LINE)).toHaveText('7');
+  releaseImage();
+  await page.waitForFunction(() => document.readyState === 'complete');
+  await page.evaluate(() => new Promise((done) => setTimeout(done, 50)));
+  await expect(page.locator(NUMBER_LINE)).toHaveText('7');
 });

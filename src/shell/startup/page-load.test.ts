@@ -4,12 +4,11 @@ import { settings } from '../../settings';
 import { RATE_CARD } from '../overlay';
 import { createFakeShell, type FakeShellOptions } from '../testing';
 import { onPageLoad } from './page-load';
-import { calculatorOf } from './start-app';
 
 /** Runs the load routine of one launch; returns the shell and whether the rate prompt opened. */
 function load(options: FakeShellOptions = {}) {
   const shell = createFakeShell(options);
-  onPageLoad(shell.services, calculatorOf(shell.services), shell.features);
+  onPageLoad(shell.services, shell.features);
   return { ...shell, promptCalls: shell.cards.isOpen(RATE_CARD) ? ['open'] : [] };
 }
 
@@ -87,46 +86,6 @@ describe('a later launch', () => {
 });
 
 describe('every launch', () => {
-  it('drops a calculation left in progress', () => {
-    const shell = createFakeShell({
-      store: {
-        ...firstLaunchOn(day(3, 5)),
-        ...storedHistory,
-        ongoing_math_function: 'true',
-        ongoing_math_one_sider: 'true',
-        math_unanswered: 'false',
-        brisvane_display_number_concat: 'true',
-        ongoing_math_data: '12 +',
-        temp_storage_number_a: '7',
-        brisvane_brackets_status: 'enable',
-      },
-    });
-    shell.screen.setText('brisvane_display_number', '3');
-    shell.screen.setText('brisvane_display_function', '12 +');
-    onPageLoad(shell.services, calculatorOf(shell.services), shell.features);
-    const { store, screen } = shell;
-    expect(screen.text('brisvane_display_number')).toBe('0');
-    expect(screen.text('brisvane_display_function')).toBe('');
-    expect({
-      ongoing_math_function: store.read('ongoing_math_function'),
-      ongoing_math_one_sider: store.read('ongoing_math_one_sider'),
-      math_unanswered: store.read('math_unanswered'),
-      brisvane_display_number_concat: store.read('brisvane_display_number_concat'),
-      ongoing_math_data: store.read('ongoing_math_data'),
-      temp_storage_number_a: store.read('temp_storage_number_a'),
-      brisvane_brackets_status: store.read('brisvane_brackets_status'),
-    }).toEqual({
-      ongoing_math_function: 'false',
-      ongoing_math_one_sider: 'false',
-      math_unanswered: 'true',
-      brisvane_display_number_concat: 'false',
-      ongoing_math_data: '0',
-      temp_storage_number_a: '0',
-      brisvane_brackets_status: 'disable',
-    });
-    for (const key of Object.keys(storedHistory)) expect(store.read(key)).toBe(storedHistory[key]);
-  });
-
   it.each([
     ['Android', 'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 Mobile Safari/537.36', settings.nativeAdPlacementId],
     ['iOS', 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 Mobile/15E148', settings.nativeAdPlacementId],

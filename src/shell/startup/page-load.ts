@@ -1,4 +1,4 @@
-import { resetCalculator, writeHistoryDefaults, type Calculator } from '../../engine';
+import { writeHistoryDefaults } from '../../engine';
 import { writeAdIds } from '../ads';
 import { showQuoteOfTheHour } from '../quote';
 import type { ShellServices } from '../services';
@@ -11,9 +11,10 @@ export const QUOTE_DELAY_MS = 250;
 /**
  * The load routine, run once when the page has loaded: schedules the quote of the hour 250 ms
  * later; on a first launch writes the history defaults and registers the launch, on a later one
- * opens the rate prompt when it is due; resets the calculator; stores the two ad ids.
+ * opens the rate prompt when it is due; stores the two ad ids. The calculator itself was reset as
+ * the app started (`startApp`), before any key could be pressed.
  */
-export function onPageLoad(services: ShellServices, calc: Calculator, features: Pick<StartupFeatures, 'ratePrompt'>): void {
+export function onPageLoad(services: ShellServices, features: Pick<StartupFeatures, 'ratePrompt'>): void {
   const { store, timers, clock, device, settings } = services;
   timers.after(QUOTE_DELAY_MS, () => showQuoteOfTheHour(services));
   const now = clock.now();
@@ -23,6 +24,5 @@ export function onPageLoad(services: ShellServices, calc: Calculator, features: 
   } else {
     features.ratePrompt.openIfDue(now);
   }
-  resetCalculator(calc);
   writeAdIds(store, device.userAgent(), settings);
 }

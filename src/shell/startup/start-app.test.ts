@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Gestures } from '../../platform';
+import { RESTING_STORE } from '../../engine/testing/calculator';
 import { createFakeShell } from '../testing';
 import type { StartupFeatures } from './features';
 import { startApp } from './start-app';
@@ -66,6 +67,24 @@ describe('startApp', () => {
     const { gestures, log } = start();
     for (const id of ['close_cover_button', 'app_rate_button', 'app_feedback_button']) gestures.click(id);
     expect(log.slice(-3)).toEqual(['not now', 'rate', 'send feedback']);
+  });
+
+  it('resets the calculator before any key is bound, and a number typed before the load is kept', () => {
+    const shell = createFakeShell({
+      store: {
+        ongoing_math_function: 'true', ongoing_math_one_sider: 'true', math_unanswered: 'false', brisvane_display_number_concat: 'true',
+        ongoing_math_data: '12 +', temp_storage_number_a: '7', brisvane_brackets_status: 'enable',
+      },
+    });
+    shell.screen.setText('brisvane_display_number', '00000000000');
+    shell.screen.setText('brisvane_display_function', '12 +');
+    const loadRoutines: Array<() => void> = [];
+    startApp(shell.services, shell.features, (routine) => loadRoutines.push(routine));
+    expect(shell.store.dump()).toMatchObject(RESTING_STORE);
+    expect([shell.screen.text('brisvane_display_number'), shell.screen.text('brisvane_display_function')]).toEqual(['0', '']);
+    shell.gestures.tap('numpad_keyrow_one_button_one');
+    for (const routine of loadRoutines) routine();
+    expect(shell.screen.text('brisvane_display_number')).toBe('7');
   });
 
   it('runs the load routine only once the page has loaded', () => {

@@ -1,4 +1,4 @@
-import { bindKeys, keypadKeys, type Calculator } from '../../engine';
+import { bindKeys, keypadKeys, resetCalculator, type Calculator } from '../../engine';
 import type { ShellServices } from '../services';
 import { createApp, type App } from './app';
 import { bindShellControls } from './controls';
@@ -11,18 +11,22 @@ export function calculatorOf(services: Pick<ShellServices, 'store' | 'screen' | 
 }
 
 /**
- * Starts the app, in order: creates and initializes the application object, starts the
- * advertising timer, binds the shell's controls and then the keypad, and registers the load
- * routine with `onPageLoaded`, which runs it once when the page has finished loading (at once if it
- * already has). Returns the application object.
+ * Starts the app, in order: resets the calculator, creates and initializes the application object,
+ * starts the advertising timer, binds the shell's controls and then the keypad, and registers the
+ * load routine with `onPageLoaded`, which runs it once when the page has finished loading (at once
+ * if it already has). Returns the application object.
+ *
+ * The reset comes first, before any key is bound, rather than with the load routine: a number typed
+ * while the page still loads is then kept, where a reset at the load would wipe it.
  */
 export function startApp(services: ShellServices, features: StartupFeatures, onPageLoaded: (routine: () => void) => void): App {
   const calc = calculatorOf(services);
+  resetCalculator(calc);
   const app = createApp(services.device, () => features.adCycle.stop());
   app.initialize();
   features.adCycle.start();
   bindShellControls(services, calc, features);
   bindKeys(calc, services.gestures, keypadKeys);
-  onPageLoaded(() => onPageLoad(services, calc, features));
+  onPageLoaded(() => onPageLoad(services, features));
   return app;
 }
