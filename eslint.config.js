@@ -46,7 +46,7 @@ const layerZones = (engineMayUseFakes) => [
     message: 'The engine depends only on its own ports.',
   },
   { target: './src/platform', from: ['./src/shell', './src/engine', './src/screen', './src/settings.ts', './src/main.ts'], message: 'The platform layer imports nothing of ours above it.' },
-  { target: './src', from: './src/main.ts', message: 'Nothing imports the composition root.' },
+  { target: './src', from: ['./src/main.ts', './src/outer.ts'], message: 'Nothing imports a composition root.' },
   ...roomZones,
 ];
 

@@ -2,6 +2,7 @@
 import { defineConfig, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { inlineFirstScreen } from './build/inline-first-screen.ts';
+import { outerFeaturesScript } from './build/outer-script.ts';
 
 // A 1x1 transparent PNG: the local stand-in for the connectivity probe's image.
 const PROBE_PATH = '/images/connection_tester_logo.png';
@@ -84,17 +85,28 @@ function installableApp(): Plugin[] {
  */
 const CAPACITOR_CORE = /[\\/]node_modules[\\/]@capacitor[\\/]core[\\/]/;
 
+/**
+ * Whether importing the module does something of itself, so that it must stay even when nothing it
+ * exports is used. Of our own modules only the entries (and the stylesheets) do; so a constant or
+ * a table no code of the first screen uses (the quote catalogue, the keyboard's keys) stays out of it.
+ */
+function hasImportEffects(id: string, isNative: boolean): boolean {
+  if (CAPACITOR_CORE.test(id)) return isNative;
+  if (!/[\\/]src[\\/]/.test(id)) return true;
+  return /[\\/]src[\\/](main|outer)\.ts$/.test(id) || id.endsWith('.css');
+}
+
 export default defineConfig(({ mode }) => {
   const isNative = mode === 'native';
   return {
     base: './',
-    plugins: [localProbe(), inlineFirstScreen(), ...(isNative ? [] : installableApp())],
+    plugins: [localProbe(), outerFeaturesScript('src/outer.ts', { hasImportEffects: (id) => hasImportEffects(id, isNative) }), inlineFirstScreen(), ...(isNative ? [] : installableApp())],
     build: {
       target: 'es2022',
       assetsInlineLimit: 0,
       // The app is one module with nothing to preload, and every target browser has modulepreload.
       modulePreload: { polyfill: false },
-      ...(isNative ? {} : { rolldownOptions: { treeshake: { moduleSideEffects: (id: string) => !CAPACITOR_CORE.test(id) } } }),
+      rolldownOptions: { treeshake: { moduleSideEffects: (id: string) => hasImportEffects(id, isNative) } },
     },
     preview: { host: '127.0.0.1', port: 4173, strictPort: true },
     test: {

@@ -2,13 +2,14 @@ import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { devices } from '@playwright/test';
-import { MID_MONTH, pauseClockAt, seedRatePromptDue, storeValue } from './helpers';
+import { MID_MONTH, outerFeaturesReady, pauseClockAt, seedRatePromptDue, storeValue } from './helpers';
 
 const numberLine = (page: Page) => page.locator('#brisvane_display_number');
 
 async function openCalculator(page: Page): Promise<void> {
   await page.goto('./');
   await expect(numberLine(page)).toHaveText('0');
+  await outerFeaturesReady(page);
 }
 
 /** The rules of WCAG 2.0, 2.1 and 2.2 at levels A and AA. */
@@ -85,6 +86,7 @@ test.describe('the cards over the veil are dialogs', () => {
     await pauseClockAt(page, MID_MONTH);
     await page.goto('./?demo-ads=1');
     await expect(numberLine(page)).toHaveText('0');
+    await outerFeaturesReady(page);
     await page.locator('#brisvane_math_keyrow_four_button_three').focus();
     await page.keyboard.press('5');
     await page.clock.runFor(30_000 + 500 + 400);

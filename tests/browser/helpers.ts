@@ -39,10 +39,16 @@ export async function tapKeys(page: Page, sequence: string): Promise<void> {
   }
 }
 
-/** Opens the app and waits until start-up has reset the calculator. */
+/** Waits until the outer features (the cards, the prompt, the ads, the quote, the keyboard) have arrived. */
+export async function outerFeaturesReady(page: Page): Promise<void> {
+  await expect(page.locator('html')).toHaveAttribute('data-features', 'ready');
+}
+
+/** Opens the app and waits until start-up has reset the calculator and the outer features have arrived. */
 export async function openApp(page: Page, path = '/'): Promise<void> {
   await page.goto(path);
   await expect(page.locator(NUMBER_LINE)).toHaveText('0');
+  await outerFeaturesReady(page);
 }
 
 /** Both display lines, trimmed. */

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { historyPanelSettled, seedRatePromptDue } from './helpers';
+import { historyPanelSettled, outerFeaturesReady, seedRatePromptDue } from './helpers';
 
 const numberLine = (page: Page) => page.locator('#brisvane_display_number');
 const expressionLine = (page: Page) => page.locator('#brisvane_display_function');
@@ -9,6 +9,7 @@ const expressionLine = (page: Page) => page.locator('#brisvane_display_function'
 async function openCalculator(page: Page): Promise<void> {
   await page.goto('./');
   await expect(numberLine(page)).toHaveText('0');
+  await outerFeaturesReady(page);
 }
 
 test.describe('a keyboard-only session', () => {

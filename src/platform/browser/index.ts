@@ -9,3 +9,4 @@ export { createBrowserNavigation } from './navigation';
 export { createBrowserAds } from './ads';
 export { createBrowserKeyboard } from './keyboard';
 export { registerServiceWorker } from './service-worker';
+export { loadScriptWithHost, takeScriptHost } from './script';

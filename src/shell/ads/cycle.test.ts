@@ -2,10 +2,12 @@ import { describe, expect, it } from 'vitest';
 import type { Ads } from '../../platform';
 import { createFakeAds } from '../../platform/fake';
 import { createFakeShell } from '../testing';
+import { createAdCycle } from './cycle';
 
 /** Runs the timer second by second and notes at which seconds each ad call was made. */
 function requestsUntil(seconds: number, ads: Ads & { calls: Array<{ method: string }> } = createFakeAds()) {
-  const { timers, adCycle } = createFakeShell({ ads });
+  const { timers, features } = createFakeShell({ ads });
+  const adCycle = createAdCycle(timers, () => features.requestAds());
   adCycle.start();
   const requested: Array<[number, string]> = [];
   let seen = 0;
@@ -57,7 +59,8 @@ describe('starting and stopping the advertising timer', () => {
   const requestCount = (calls: Array<{ method: string }>) => calls.filter((call) => call.method === 'create').length;
 
   it('stopping it, as the back button does, ends all further requests', () => {
-    const { timers, fakeAds, adCycle } = createFakeShell();
+    const { timers, fakeAds, features } = createFakeShell();
+    const adCycle = createAdCycle(timers, () => features.requestAds());
     adCycle.start();
     timers.advance(30_000);
     adCycle.stop();
@@ -66,7 +69,8 @@ describe('starting and stopping the advertising timer', () => {
   });
 
   it('starting again begins the cycle anew, the first ads 30 s later, with no second timer running', () => {
-    const { timers, fakeAds, adCycle } = createFakeShell();
+    const { timers, fakeAds, features } = createFakeShell();
+    const adCycle = createAdCycle(timers, () => features.requestAds());
     adCycle.start();
     timers.advance(20_000);
     adCycle.start();
@@ -79,6 +83,6 @@ describe('starting and stopping the advertising timer', () => {
   });
 
   it('stopping a timer that never started does nothing', () => {
-    expect(() => createFakeShell().adCycle.stop()).not.toThrow();
+    expect(() => createAdCycle(createFakeShell().timers, () => undefined).stop()).not.toThrow();
   });
 });

@@ -1,6 +1,4 @@
-import type { ShellServices } from '../services';
-import { requestInterstitial } from './interstitial';
-import type { NativeAdOverlay } from './native-ad';
+import type { Timers } from '../../platform';
 
 /** The period of the advertising timer. */
 export const AD_TICK_MS = 30_000;
@@ -32,24 +30,23 @@ export interface AdCycle {
 
 /**
  * Creates the advertising timer: once started, every 30 s the cycle moves on, and at the ticks that
- * leave state 1 or 4 (30 s, 120 s, 210 s, ...) an interstitial and then a native ad are requested.
+ * leave state 1 or 4 (30 s, 120 s, 210 s, ...) `requestAds` asks for an interstitial and then a
+ * native ad.
  */
-export function createAdCycle(services: Pick<ShellServices, 'timers' | 'store' | 'ads'>, nativeAd: Pick<NativeAdOverlay, 'request'>): AdCycle {
+export function createAdCycle(timers: Timers, requestAds: () => void): AdCycle {
   let timer: number | null = null;
   const stop = (): void => {
-    if (timer !== null) services.timers.cancel(timer);
+    if (timer !== null) timers.cancel(timer);
     timer = null;
   };
   return {
     start() {
       stop();
       let state: AdCountState = 1;
-      timer = services.timers.every(AD_TICK_MS, () => {
+      timer = timers.every(AD_TICK_MS, () => {
         const { next, requestsAds } = nextAdCountState(state);
         state = next;
-        if (!requestsAds) return;
-        requestInterstitial(services);
-        nativeAd.request();
+        if (requestsAds) requestAds();
       });
     },
     stop,

@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { lines, resetCalculator, toggleHistory, writeHistoryDefaults } from '../../engine';
+import { findKey, lines, resetCalculator, toggleHistory, writeHistoryDefaults } from '../../engine';
 import { pressKeys } from '../../engine/testing/key-sequence';
 import { createFakeKeyboard } from '../../platform/fake';
 import { createFakeShell } from '../testing';
@@ -14,7 +14,12 @@ function startWithKeyboard() {
   resetCalculator(calc);
   const keyboard = createFakeKeyboard();
   const cards = { isOpen: false, notNowPresses: 0 };
-  bindKeyboard(keyboard, calc, { isVeiled: () => cards.isOpen, notNow: () => { cards.notNowPresses += 1; }, showPressed: (id) => shell.screen.showPressed(id) });
+  bindKeyboard(keyboard, calc, {
+    isVeiled: () => cards.isOpen,
+    notNow: () => { cards.notNowPresses += 1; },
+    pressKey: (id) => findKey(id)?.press(calc),
+    showPressed: (id) => shell.screen.showPressed(id),
+  });
   const type = (...keys: string[]): void => {
     for (const key of keys) keyboard.press(key);
   };

@@ -1,4 +1,4 @@
-import { findKey, lines, type Calculator } from '../../engine';
+import { lines, type Calculator } from '../../engine';
 import type { Keyboard } from '../../platform';
 import { copiedNumber, keysForPasted } from './clipboard';
 import { screenKeyFor } from './keys';
@@ -10,13 +10,15 @@ export interface KeyboardSurroundings {
   isVeiled(): boolean;
   /** Closes the topmost card, as "Not Now" does. */
   notNow(): void;
+  /** Presses the screen key `id` as its tap or click does. */
+  pressKey(id: string): void;
   /** Shows the screen key `id` pressed for a moment. */
   showPressed(id: string): void;
 }
 
-/** Presses the screen key `id` through the calculator's key table, as its tap or click does, and shows it pressed. */
-function pressScreenKey(calc: Calculator, surroundings: KeyboardSurroundings, id: string): void {
-  findKey(id)?.press(calc);
+/** Presses the screen key `id` and shows it pressed. */
+function pressScreenKey(surroundings: KeyboardSurroundings, id: string): void {
+  surroundings.pressKey(id);
   surroundings.showPressed(id);
 }
 
@@ -38,7 +40,7 @@ export function bindKeyboard(keyboard: Keyboard, calc: Calculator, cards: Keyboa
     const id = screenKeyFor(key);
     if (id === undefined) return false;
     if (canReachKey(calc, cards.isVeiled(), id)) {
-      pressScreenKey(calc, cards, id);
+      pressScreenKey(cards, id);
       return true;
     }
     return key !== 'Enter';
@@ -47,6 +49,6 @@ export function bindKeyboard(keyboard: Keyboard, calc: Calculator, cards: Keyboa
   keyboard.onPaste((text) => {
     const keys = keysForPasted(text);
     if (keys === null || !keys.every((id) => canReachKey(calc, cards.isVeiled(), id))) return;
-    for (const id of keys) pressScreenKey(calc, cards, id);
+    for (const id of keys) pressScreenKey(cards, id);
   });
 }

@@ -1,4 +1,3 @@
-export { showQuoteOfTheHour, QUOTE_ELEMENT } from './quote';
-export { toggleHeaderHeight } from './header';
-export { scrollQuoteBySwipe } from './scroll';
+export { createQuoteHeader, type QuoteHeader } from './header-feature';
+export { QUOTE_ELEMENT } from './quote';
 export { quoteText, QUOTES_OFFLINE, QUOTES_ONLINE } from './catalogue';

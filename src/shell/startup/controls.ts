@@ -1,7 +1,5 @@
 import { bindKeys, shellBoundKeys, type Calculator } from '../../engine';
-import { scrollQuoteBySwipe, toggleHeaderHeight } from '../quote';
-import type { ShellServices } from '../services';
-import type { StartupFeatures } from './features';
+import type { StartupFeatures, StartupServices } from './features';
 
 /** The stroke length, in px, from which a move on the screen counts as a swipe. */
 export const SWIPE_THRESHOLD_PX = 0.3;
@@ -11,12 +9,12 @@ export const SWIPE_THRESHOLD_PX = 0.3;
  * feedback buttons, the history key's tap and backspace's tap and 500 ms hold (from the key table),
  * and the screen-wide swipe that scrolls the quote.
  */
-export function bindShellControls(services: Pick<ShellServices, 'gestures' | 'screen'>, calc: Calculator, features: StartupFeatures): void {
-  const { gestures, screen } = services;
-  gestures.onClick('header', () => toggleHeaderHeight(screen));
+export function bindShellControls(services: Pick<StartupServices, 'gestures'>, calc: Calculator, features: StartupFeatures): void {
+  const { gestures } = services;
+  gestures.onClick('header', () => features.quote.toggleHeight());
   gestures.onClick('close_cover_button', () => features.notNow());
   gestures.onClick('app_rate_button', () => features.ratePrompt.rate());
   gestures.onClick('app_feedback_button', () => features.ratePrompt.sendFeedback());
   bindKeys(calc, gestures, shellBoundKeys);
-  gestures.onSwipe('container', SWIPE_THRESHOLD_PX, (velocityY) => scrollQuoteBySwipe(screen, velocityY));
+  gestures.onSwipe('container', SWIPE_THRESHOLD_PX, (velocityY) => features.quote.scrollBySwipe(velocityY));
 }

@@ -1,12 +1,18 @@
-import type { AdCycle } from '../ads';
 import type { RatePrompt } from '../prompt';
+import type { QuoteHeader } from '../quote';
+import type { ShellServices } from '../services';
+
+/** The services start-up itself uses: the first screen's. The outer features are given the rest. */
+export type StartupServices = Pick<ShellServices, 'store' | 'screen' | 'gestures' | 'timers' | 'clock' | 'device' | 'settings'>;
 
 /**
- * The outer features start-up wires in at their places, each an object the composition root has
- * made: the rate prompt, the advertising timer, and "Not Now", which closes the topmost card.
+ * The outer features start-up wires in at their places: the rate prompt, the ads a tick of the
+ * advertising timer asks for, the quote header, and "Not Now", which closes the topmost card.
  */
 export interface StartupFeatures {
   readonly ratePrompt: Pick<RatePrompt, 'openIfDue' | 'rate' | 'sendFeedback'>;
-  readonly adCycle: AdCycle;
+  readonly quote: QuoteHeader;
+  /** Asks for an interstitial and then a native ad. */
+  requestAds(): void;
   notNow(): void;
 }

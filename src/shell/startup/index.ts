@@ -1,3 +1,4 @@
 export { calculatorOf, startApp } from './start-app';
-export type { StartupFeatures } from './features';
 export { bindShellControls } from './controls';
+export { createLateFeatures, type LateFeatures } from './late-features';
+export type { StartupFeatures, StartupServices } from './features';

@@ -1,8 +1,6 @@
 import { writeHistoryDefaults } from '../../engine';
 import { writeAdIds } from '../ads';
-import { showQuoteOfTheHour } from '../quote';
-import type { ShellServices } from '../services';
-import type { StartupFeatures } from './features';
+import type { StartupFeatures, StartupServices } from './features';
 import { isFirstLaunch, registerFirstLaunch } from './launch-day';
 
 /** How long after the page's load the quote of the hour starts. */
@@ -14,9 +12,9 @@ export const QUOTE_DELAY_MS = 250;
  * opens the rate prompt when it is due; stores the two ad ids. The calculator itself was reset as
  * the app started (`startApp`), before any key could be pressed.
  */
-export function onPageLoad(services: ShellServices, features: Pick<StartupFeatures, 'ratePrompt'>): void {
+export function onPageLoad(services: StartupServices, features: Pick<StartupFeatures, 'ratePrompt' | 'quote'>): void {
   const { store, timers, clock, device, settings } = services;
-  timers.after(QUOTE_DELAY_MS, () => showQuoteOfTheHour(services));
+  timers.after(QUOTE_DELAY_MS, () => features.quote.showQuoteOfTheHour());
   const now = clock.now();
   if (isFirstLaunch(store)) {
     writeHistoryDefaults(store);

@@ -34,10 +34,12 @@ function start() {
       rate: () => log.push('rate'),
       sendFeedback: () => log.push('send feedback'),
     },
-    adCycle: {
-      start: () => log.push('start the ads'),
-      stop: () => log.push(`stop the ads after ${shell.device.exitCount} exits`),
+    quote: {
+      showQuoteOfTheHour: () => log.push('show the quote'),
+      toggleHeight: () => log.push('toggle the header'),
+      scrollBySwipe: (velocityY) => log.push(`scroll the quote at ${velocityY}`),
     },
+    requestAds: () => log.push(`ask for ads after ${shell.device.exitCount} exits`),
     notNow: () => log.push('not now'),
   };
   const loadRoutines: Array<() => void> = [];
@@ -47,10 +49,9 @@ function start() {
 }
 
 describe('startApp', () => {
-  it('starts the ad timer, then binds the shell controls in wiring order, then the keypad', () => {
+  it('binds the shell controls in wiring order, then the keypad', () => {
     const { log } = start();
-    expect(log.slice(0, 9)).toEqual([
-      'start the ads',
+    expect(log.slice(0, 8)).toEqual([
       'click header',
       'click close_cover_button',
       'click app_rate_button',
@@ -60,7 +61,7 @@ describe('startApp', () => {
       'hold numpad_keyrow_one_button_four',
       'swipe container',
     ]);
-    expect(log.slice(9)).toEqual(expect.arrayContaining(['tap numpad_keyrow_four_button_two', 'click numpad_keyrow_four_button_four_math']));
+    expect(log.slice(8)).toEqual(expect.arrayContaining(['tap numpad_keyrow_four_button_two', 'click numpad_keyrow_four_button_four_math']));
   });
 
   it('hands the overlay buttons to the features', () => {
@@ -96,31 +97,37 @@ describe('startApp', () => {
     expect(screen.text('brisvane_display_number')).toBe('0');
   });
 
-  it('starts the quote 250 ms after the load, when the launch has been recorded', () => {
-    const { services, probe, timers, pageLoaded } = start();
-    const seenAtProbe: Array<string | null> = [];
-    const load = probe.load.bind(probe);
-    probe.load = (url, ms, onOutcome) => {
-      seenAtProbe.push(services.store.read('app_reg_date'), services.screen.text('brisvane_display_number'));
-      load(url, ms, onOutcome);
-    };
+  it('shows the quote 250 ms after the load, once the launch has been recorded', () => {
+    const { log, store, timers, pageLoaded } = start();
     pageLoaded();
     timers.advance(249);
-    expect(seenAtProbe).toEqual([]);
+    expect(log).not.toContain('show the quote');
     timers.advance(1);
-    expect(seenAtProbe).toEqual([services.store.read('app_reg_date'), '0']);
-    expect(seenAtProbe[0]).toBeTruthy();
+    expect(log.at(-1)).toBe('show the quote');
+    expect(store.read('app_reg_date')).toBeTruthy();
   });
 
-  it('takes over the back button on device ready: the ad timer stops before the app exits', () => {
-    const { device, log } = start();
+  it('starts the ad timer at once: ads are asked for 30 s after the start and every 90 s after that', () => {
+    const { log, timers } = start();
+    const asked = () => log.filter((entry) => entry.startsWith('ask for ads')).length;
+    timers.advance(29_999);
+    expect(asked()).toBe(0);
+    timers.advance(1);
+    expect(asked()).toBe(1);
+    timers.advance(90_000);
+    expect(asked()).toBe(2);
+  });
+
+  it('takes over the back button on device ready: the ad timer stops, and the app exits', () => {
+    const { device, log, timers } = start();
     device.fireBack();
     expect(device.exited).toBe(false);
     device.fireReady();
     device.fireBack();
-    expect(log.at(-1)).toBe('stop the ads after 0 exits');
     expect(device.exitCount).toBe(1);
     expect(device.keepAwakeCount).toBe(1);
+    timers.advance(600_000);
+    expect(log.filter((entry) => entry.startsWith('ask for ads'))).toEqual([]);
   });
 });
 
@@ -150,18 +157,11 @@ describe('the shell controls', () => {
     expect(screen.displayState('brisvane_display_history')).toBe('none');
   });
 
-  it('grows the header on a click', () => {
-    const { gestures, screen, timers } = start();
+  it('hands a click on the header and a swipe anywhere on the screen, from a 0.3 px stroke, to the quote header', () => {
+    const { gestures, log } = start();
     gestures.click('header');
-    timers.advance(400);
-    expect(screen.styleHeight('header')).toBe('11%');
-  });
-
-  it('scrolls the quote on a swipe anywhere on the screen, from a 0.3 px stroke', () => {
-    const { gestures, screen } = start();
-    screen.setBox('header_motivation', { clientHeight: 100, scrollHeight: 600, scrollTop: 300 });
     expect(gestures.swipeThresholdPx('container')).toBe(0.3);
     gestures.swipe('container', 1.2);
-    expect(screen.effects.filter((effect) => effect.kind === 'animateScrollTop').map((effect) => effect.arg)).toEqual([180]);
+    expect(log.slice(-2)).toEqual(['toggle the header', 'scroll the quote at 1.2']);
   });
 });

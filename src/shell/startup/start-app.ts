@@ -1,8 +1,9 @@
 import { bindKeys, keypadKeys, resetCalculator, type Calculator } from '../../engine';
+import { createAdCycle } from '../ads';
 import type { ShellServices } from '../services';
 import { createApp, type App } from './app';
 import { bindShellControls } from './controls';
-import type { StartupFeatures } from './features';
+import type { StartupFeatures, StartupServices } from './features';
 import { onPageLoad } from './page-load';
 
 /** The calculator engine's view of the shell's services. */
@@ -12,19 +13,20 @@ export function calculatorOf(services: Pick<ShellServices, 'store' | 'screen' | 
 
 /**
  * Starts the app, in order: resets the calculator, creates and initializes the application object,
- * starts the advertising timer, binds the shell's controls and then the keypad, and registers the
- * load routine with `onPageLoaded`, which runs it once when the page has finished loading (at once
- * if it already has). Returns the application object.
+ * starts the advertising timer (whose ticks ask `features` for ads), binds the shell's controls and
+ * then the keypad, and registers the load routine with `onPageLoaded`, which runs it once when the
+ * page has finished loading (at once if it already has). Returns the application object.
  *
  * The reset comes first, before any key is bound, rather than with the load routine: a number typed
  * while the page still loads is then kept, where a reset at the load would wipe it.
  */
-export function startApp(services: ShellServices, features: StartupFeatures, onPageLoaded: (routine: () => void) => void): App {
+export function startApp(services: StartupServices, features: StartupFeatures, onPageLoaded: (routine: () => void) => void): App {
   const calc = calculatorOf(services);
   resetCalculator(calc);
-  const app = createApp(services.device, () => features.adCycle.stop());
+  const adCycle = createAdCycle(services.timers, () => features.requestAds());
+  const app = createApp(services.device, () => adCycle.stop());
   app.initialize();
-  features.adCycle.start();
+  adCycle.start();
   bindShellControls(services, calc, features);
   bindKeys(calc, services.gestures, keypadKeys);
   onPageLoaded(() => onPageLoad(services, features));

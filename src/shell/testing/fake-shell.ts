@@ -4,9 +4,10 @@ import {
   createFakeRandom, createFakeScreen, createFakeTimers, createMemoryStore,
 } from '../../platform/fake';
 import { settings } from '../../settings';
-import { createAdCycle, createNativeAdOverlay } from '../ads';
+import { createNativeAdOverlay, requestInterstitial } from '../ads';
 import { AD_CARD, closeTopmostCard, COVER_OPTIONS, createCardStack, RATE_CARD, WHITE_COVER } from '../overlay';
 import { createRatePrompt } from '../prompt';
+import { createQuoteHeader } from '../quote';
 import type { ShellServices } from '../services';
 import { bindShellControls, calculatorOf, type StartupFeatures } from '../startup';
 
@@ -56,21 +57,28 @@ export function createFakeShell(options: FakeShellOptions = {}) {
     random: createFakeRandom(options.random ?? []),
     ads: options.ads ?? fakeAds,
   };
-  const { cards, nativeAd, ratePrompt, adCycle, features } = createFeatures(services);
+  const { cards, nativeAd, ratePrompt, features } = createFeatures(services);
   const calc = calculatorOf(services);
   /** Binds the shell's own controls (header, overlay buttons, ★, backspace, swipe) to the features, as start-up does. */
   const bindControls = (): void => bindShellControls(services, calc, features);
-  return { services, calc, store, screen, timers, clock, device, probe, gestures, fakeAds, navigation, cards, nativeAd, ratePrompt, adCycle, features, bindControls };
+  return { services, calc, store, screen, timers, clock, device, probe, gestures, fakeAds, navigation, cards, nativeAd, ratePrompt, features, bindControls };
 }
 
-/** The outer features over `services`, made as the composition root makes them. */
+/** The outer features over `services`, made as the outer features' composition root makes them. */
 export function createFeatures(services: ShellServices) {
   const cards = createCardStack(services.screen);
   const nativeAd = createNativeAdOverlay(services, cards);
   const ratePrompt = createRatePrompt(services, cards);
-  const adCycle = createAdCycle(services, nativeAd);
-  const features: StartupFeatures = { ratePrompt, adCycle, notNow: () => closeTopmostCard(cards, () => nativeAd.close()) };
-  return { cards, nativeAd, ratePrompt, adCycle, features };
+  const features: StartupFeatures = {
+    ratePrompt,
+    quote: createQuoteHeader(services),
+    requestAds: () => {
+      requestInterstitial(services);
+      nativeAd.request();
+    },
+    notNow: () => closeTopmostCard(cards, () => nativeAd.close()),
+  };
+  return { cards, nativeAd, ratePrompt, features };
 }
 
 /** The display state of each overlay layer, keyed by id. */

@@ -1,0 +1,55 @@
+// The outer features' composition root: the script the first screen loads once it has loaded. It
+// builds the adapters only these features use, makes the features over the services the first
+// screen hands it, and hands them back.
+import {
+  createBrowserAds,
+  createBrowserKeyboard,
+  createBrowserNavigation,
+  createBrowserProbe,
+  createBrowserRandom,
+  registerServiceWorker,
+  takeScriptHost,
+} from './platform/browser';
+import { createDemoAds, wantsDemoAds } from './platform/demo';
+import { OUTER_HOST, type OuterHost } from './outer-host';
+import {
+  bindKeyboard, closeTopmostCard, createCardStack, createNativeAdOverlay, createQuoteHeader, createRatePrompt, requestInterstitial,
+  type ShellServices,
+} from './shell';
+
+const host = takeScriptHost<OuterHost>(OUTER_HOST);
+const { timers } = host.services;
+const pageUrl = window.location.href;
+
+const services: ShellServices = {
+  ...host.services,
+  random: createBrowserRandom(),
+  probe: createBrowserProbe(timers),
+  navigation: host.navigation ?? createBrowserNavigation(),
+  ads: host.ads ?? (wantsDemoAds(pageUrl) ? createDemoAds(timers, pageUrl) : createBrowserAds()),
+};
+
+// The cards over the veil: the rate prompt below, the native ad card above it.
+const cards = createCardStack(services.screen);
+const nativeAd = createNativeAdOverlay(services, cards);
+const ratePrompt = createRatePrompt(services, cards);
+const notNow = (): void => closeTopmostCard(cards, () => nativeAd.close());
+
+bindKeyboard(createBrowserKeyboard(), host.calc, {
+  isVeiled: () => cards.isVeiled(),
+  notNow,
+  pressKey: host.pressKey,
+  showPressed: (id) => services.screen.showPressed(id),
+});
+
+host.arrive({
+  ratePrompt,
+  quote: createQuoteHeader(services),
+  requestAds: () => {
+    requestInterstitial(services);
+    nativeAd.request();
+  },
+  notNow,
+});
+
+if (host.registersServiceWorker) registerServiceWorker();
