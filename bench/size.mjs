@@ -1,7 +1,8 @@
 // Size: what the first load of a calculator fetches from its own origin, as raw bytes and as gzip
 // bytes (compressed here at level 9, as a static host would serve them), HTML, JS and CSS apart
-// from the rest; and, for the app, apart again, what its service worker fetches when it installs in
-// the background after the load.
+// from the rest. The first load is what the page asks for before its load event; what it asks for
+// from the load on (the app's outer features) is counted apart, and, for the app, apart again,
+// what its service worker fetches when it installs in the background.
 import { gzipSync } from 'node:zlib';
 import { freshPage } from './browser.mjs';
 
@@ -41,9 +42,16 @@ export async function measureSize(browser, subject) {
       await page.evaluate(() => Promise.race([navigator.serviceWorker?.ready, new Promise((resolve) => setTimeout(resolve, 10_000))]).then(() => undefined));
       await page.waitForLoadState('networkidle');
     }
-    const fetched = await Promise.all(files);
-    const firstLoad = fetched.filter((file) => !file.byWorker);
-    const code = firstLoad.filter((file) => ['html', 'js', 'css'].includes(file.kind));
+    // The paths the page asked for from its load event on.
+    const afterLoadPaths = new Set(await page.evaluate(() => {
+      const loadStart = performance.getEntriesByType('navigation')[0]?.loadEventStart ?? Infinity;
+      return performance.getEntriesByType('resource').filter((entry) => entry.startTime >= loadStart).map((entry) => new URL(entry.name).pathname);
+    }));
+    const fetched = (await Promise.all(files)).map((file) => ({ ...file, isAfterLoad: !file.byWorker && afterLoadPaths.has(file.path) }));
+    const firstLoad = fetched.filter((file) => !file.byWorker && !file.isAfterLoad);
+    const isCode = (file) => ['html', 'js', 'css'].includes(file.kind);
+    const code = firstLoad.filter(isCode);
+    const afterLoadCode = fetched.filter((file) => file.isAfterLoad && isCode(file));
     const worker = fetched.filter((file) => file.byWorker);
     return {
       files: fetched,
@@ -51,6 +59,8 @@ export async function measureSize(browser, subject) {
       codeBytes: sum(code, 'bytes'),
       allBytes: sum(firstLoad, 'bytes'),
       allGzipBytes: sum(firstLoad, 'gzipBytes'),
+      afterLoadCodeBytes: sum(afterLoadCode, 'bytes'),
+      afterLoadCodeGzipBytes: sum(afterLoadCode, 'gzipBytes'),
       workerBytes: sum(worker, 'bytes'),
       workerGzipBytes: sum(worker, 'gzipBytes'),
     };

@@ -82,7 +82,7 @@ function sizeRows(results) {
   const app = size(results.subjects[0]);
   const rows = [
     {
-      measure: 'First load, HTML + JS + CSS from its own origin, gzip level 9',
+      measure: 'First load (what the page asks for before its load event), HTML + JS + CSS from its own origin, gzip level 9',
       bySubject: each(results.subjects, (subject) => `${kb(size(subject).codeGzipBytes)} (${count(size(subject).codeGzipBytes)} B)`),
       target: `≤ 13 KB, read as 13 × 1024 = ${count(SIZE_TARGET_BYTES)} B gzip`,
       met: verdict(app.codeGzipBytes <= SIZE_TARGET_BYTES),
@@ -92,6 +92,12 @@ function sizeRows(results) {
       bySubject: each(results.subjects, (subject) => `${kb(size(subject).allBytes)} (${kb(size(subject).allGzipBytes)})`),
     },
   ];
+  if (app.afterLoadCodeBytes > 0) {
+    rows.push({
+      measure: "The app's outer features, asked for at the load: JS raw (gzip)",
+      bySubject: { [results.subjects[0].name]: `${kb(app.afterLoadCodeBytes)} (${kb(app.afterLoadCodeGzipBytes)})` },
+    });
+  }
   if (app.workerBytes > 0) {
     rows.push({
       measure: "The app's service worker install, in the background after the load: raw (gzip)",
