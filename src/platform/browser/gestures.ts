@@ -171,6 +171,9 @@ function listen(recognisers: ReadonlyMap<string, Recogniser>, timers: Timers): v
 
   on('pointerdown', (recogniser, event) => {
     if (event.pointerType === 'mouse' && event.button !== 0) return;
+    // A key pressed by a finger or the mouse takes no focus and raises no emulated mouse events:
+    // its click still comes, and a keyboard user's focus stays where it was.
+    if (recogniser.showsPresses) event.preventDefault();
     press(recogniser, event, timers);
   });
 
