@@ -11,6 +11,7 @@ import {
   createBrowserStore,
   createBrowserTimers,
   loadScriptWithHost,
+  runInBackground,
 } from './platform/browser';
 import { findKey, lines, widthInDigits } from './engine';
 import { settings } from './settings';
@@ -60,5 +61,6 @@ const outerHost: OuterHost = {
     document.documentElement.dataset['features'] = 'ready';
   },
 };
-// Asked for at the load; it arrives and runs in tasks of its own, holding nothing of the first screen up.
-onPageLoaded(() => loadScriptWithHost(outerFeaturesScript, OUTER_HOST, outerHost, { isModule: import.meta.env.DEV }));
+// Asked for once the page has loaded and has nothing more pressing to do: it arrives and runs in
+// tasks of its own, and a tap in the first moments after the start never waits for it.
+onPageLoaded(() => runInBackground(() => loadScriptWithHost(outerFeaturesScript, OUTER_HOST, outerHost, { isModule: import.meta.env.DEV })));

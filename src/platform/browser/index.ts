@@ -10,3 +10,4 @@ export { createBrowserAds } from './ads';
 export { createBrowserKeyboard } from './keyboard';
 export { registerServiceWorker } from './service-worker';
 export { loadScriptWithHost, takeScriptHost } from './script';
+export { runInBackground } from './background';
