@@ -1,6 +1,6 @@
 import { createHash } from 'node:crypto';
 import { describe, expect, it } from 'vitest';
-import { hashSource, inlineIntoPage } from './inline-first-screen';
+import { COMPILE_EAGERLY, hashSource, inlineIntoPage } from './inline-first-screen';
 
 const PAGE = `<!doctype html><html><head>
 <meta http-equiv="Content-Security-Policy" content="default-src 'self'; script-src 'self'; style-src 'self'; object-src 'none'">
@@ -14,9 +14,9 @@ const CSS = '#container{color:red}';
 const built = (files: Record<string, string> = {}) => new Map(Object.entries({ 'assets/index-1.js': CODE, 'assets/index-2.css': CSS, ...files }));
 
 describe('taking the first screen into its page', () => {
-  it('puts the script and the stylesheet inline, as written, and names the files no longer needed', () => {
+  it('puts the script (marked to compile whole) and the stylesheet inline, as written, and names the files no longer needed', () => {
     const { html, inlinedFiles } = inlineIntoPage(PAGE, built());
-    expect(html).toContain(`<script type="module">${CODE}</script>`);
+    expect(html).toContain(`<script type="module">${COMPILE_EAGERLY}${CODE}</script>`);
     expect(html).toContain(`<style>${CSS}</style>`);
     expect(html).not.toContain('assets/');
     expect(html).toContain('<link rel="icon" href="./favicon.svg">');
@@ -26,7 +26,7 @@ describe('taking the first screen into its page', () => {
   it('allows exactly the inline code by its hash, with no unsafe source', () => {
     const { html } = inlineIntoPage(PAGE, built());
     const sha = (text: string) => createHash('sha256').update(text).digest('base64');
-    expect(html).toContain(`script-src 'self' 'sha256-${sha(CODE)}'; style-src 'self' 'sha256-${sha(CSS)}'; object-src 'none'`);
+    expect(html).toContain(`script-src 'self' 'sha256-${sha(COMPILE_EAGERLY + CODE)}'; style-src 'self' 'sha256-${sha(CSS)}'; object-src 'none'`);
     expect(html).not.toMatch(/unsafe/);
     expect(hashSource(CODE)).toBe(`'sha256-${sha(CODE)}'`);
   });

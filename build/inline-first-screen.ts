@@ -14,6 +14,12 @@ const SCRIPT_TAG = /<script\b([^>]*)\bsrc="\.\/([^"]+)"([^>]*)><\/script>/g;
 const STYLESHEET_TAG = /<link\b[^>]*\brel="stylesheet"[^>]*>/g;
 const HREF = /\bhref="\.\/([^"]+)"/;
 const POLICY = /(<meta http-equiv="Content-Security-Policy" content=")([^"]*)(")/;
+/**
+ * V8's hint to compile every function of a script as it loads, not each at its first call. The
+ * first screen's script is the keypad, all of whose functions run at the first taps: compiled with
+ * the page, those taps no longer wait for compilation, and the start measured no slower for it.
+ */
+export const COMPILE_EAGERLY = '//# allFunctionsCalledOnLoad\n';
 
 /** The policy source that allows exactly this inline text: its SHA-256 in base64. */
 export function hashSource(text: string): string {
@@ -46,14 +52,15 @@ function allowInPolicy(policy: string, directive: string, sources: string[]): st
  * Takes the page's own scripts and stylesheets into the page, so that the first screen arrives in one
  * response and also starts from a file (a page opened from a folder may fetch no module script). Each
  * inline script and style is allowed by its hash in the page's Content-Security-Policy, which keeps
- * 'unsafe-inline' out. A script keeps its type, so a module stays deferred as it was.
+ * 'unsafe-inline' out. A script keeps its type, so a module stays deferred as it was, and is compiled
+ * whole as it loads.
  */
 export function inlineIntoPage(html: string, files: BuiltTexts): InlinedPage {
   const inlinedFiles: string[] = [];
   const scriptHashes: string[] = [];
   const styleHashes: string[] = [];
   let page = html.replace(SCRIPT_TAG, (_tag, before: string, name: string, after: string) => {
-    const code = textOf(files, name);
+    const code = `${COMPILE_EAGERLY}${textOf(files, name)}`;
     checkInlinable(name, code, '</script');
     inlinedFiles.push(name);
     scriptHashes.push(hashSource(code));
