@@ -60,15 +60,16 @@ test.describe('AC', () => {
 test('an expression line wider than its box is kept scrolled to its right end', async ({ page }) => {
   await openApp(page);
   const line = page.locator(EXPRESSION_LINE);
-  // The scroll offset is kept in device pixels, so it may miss the layout width by a fraction.
+  // The scroll offset is kept in device pixels, so it may miss the layout width by a fraction. The
+  // line scrolls in the frame after its text changes, so the check waits for that frame.
   const overflowAndGap = () => line.evaluate((element) => ({
     overflows: element.scrollWidth > element.clientWidth,
     isAtRightEnd: Math.abs(element.scrollWidth - element.clientWidth - element.scrollLeft) < 1,
   }));
 
   await tapKeys(page, '1234567890+1234567890+1234567890×');
-  expect(await overflowAndGap()).toEqual({ overflows: true, isAtRightEnd: true });
+  await expect.poll(overflowAndGap).toEqual({ overflows: true, isAtRightEnd: true });
   await tapKeys(page, '2=');
   await expect(line).toHaveText('1,234,567,890 + 1,234,567,890 + 1,234,567,890 × 2 =');
-  expect(await overflowAndGap()).toEqual({ overflows: true, isAtRightEnd: true });
+  await expect.poll(overflowAndGap).toEqual({ overflows: true, isAtRightEnd: true });
 });
