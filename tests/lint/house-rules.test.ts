@@ -1,0 +1,33 @@
+import { ESLint } from 'eslint';
+import { describe, expect, it } from 'vitest';
+
+// The lint rules that keep the house in shape, tried on small sources at the paths they guard.
+const eslint = new ESLint({ cwd: new URL('../..', import.meta.url).pathname });
+
+async function ruleIdsOf(code: string, filePath: string): Promise<string[]> {
+  const [result] = await eslint.lintText(code, { filePath });
+  return (result?.messages ?? []).map((message) => message.ruleId ?? message.message);
+}
+
+describe('the lint rules', () => {
+  it.each([
+    ['a snake_case function', 'src/shell/quote/example.ts', 'export function show_quote(): void {}\n', '@typescript-eslint/naming-convention'],
+    ['a snake_case variable', 'src/engine/example.ts', 'export const group_digits = (text: string): string => text;\n', '@typescript-eslint/naming-convention'],
+    ['a camelCase type', 'src/engine/example.ts', 'export type keyName = string;\n', '@typescript-eslint/naming-convention'],
+    ['production code importing a fake', 'src/shell/quote/example.ts', "import { createFakeStore } from '../../platform/fake';\nexport const store = createFakeStore();\n", 'no-restricted-imports'],
+    ['production code importing test support', 'src/engine/example.ts', "import { ids } from '../testing/ids';\nexport const all = ids;\n", 'no-restricted-imports'],
+    ['a room reaching past another room\'s index', 'src/shell/prompt/example.ts', "import { veil } from '../overlay/veil';\nexport const cover = veil;\n", 'no-restricted-imports'],
+    ['the engine using the document', 'src/engine/example.ts', "export const title = (): string => document.title;\n", 'no-restricted-globals'],
+    ['the engine importing the platform', 'src/engine/example.ts', "import { createBrowserStore } from '../platform/browser';\nexport const store = createBrowserStore;\n", 'import-x/no-restricted-paths'],
+  ])('refuse %s', async (_name, filePath, code, ruleId) => {
+    expect(await ruleIdsOf(code, filePath)).toContain(ruleId);
+  });
+
+  it.each([
+    ['camelCase functions, PascalCase types and UPPER_CASE constants', 'src/engine/example.ts', 'export const MAX_DIGITS = 16;\nexport type KeyName = string;\nexport function groupDigits(text: KeyName): string { return text.slice(0, MAX_DIGITS); }\n'],
+    ['element ids and store keys spelt as data', 'src/engine/example.ts', "export const keys = { storage_history_one: 'storage_history_one', brisvane_display_number: 'brisvane_display_number' };\n"],
+    ['a test importing a fake', 'src/shell/quote/example.test.ts', "import { createFakeStore } from '../../platform/fake';\nexport const store = createFakeStore();\n"],
+  ])('accept %s', async (_name, filePath, code) => {
+    expect(await ruleIdsOf(code, filePath)).toEqual([]);
+  });
+});
