@@ -43,9 +43,18 @@ function onPageLoaded(routine: () => void): void {
   else window.addEventListener('load', routine, { once: true });
 }
 
+/**
+ * Runs `routine` in a background task of its own once the page has loaded. A page with nothing left
+ * to fetch fires its load in the task that ends the parse and lays out the first screen; what waits
+ * for the load then runs after that task, and a first tap goes before it.
+ */
+function afterPageLoad(routine: () => void): void {
+  onPageLoaded(() => runInBackground(routine));
+}
+
 // The outer features arrive after the first screen; until then their part of start-up waits for them.
 const late = createLateFeatures();
-startApp(services, late.features, onPageLoaded);
+startApp(services, late.features, afterPageLoad);
 
 const outerHost: OuterHost = {
   services,
@@ -61,6 +70,6 @@ const outerHost: OuterHost = {
     document.documentElement.dataset['features'] = 'ready';
   },
 };
-// Asked for once the page has loaded and has nothing more pressing to do: it arrives and runs in
-// tasks of its own, and a tap in the first moments after the start never waits for it.
-onPageLoaded(() => runInBackground(() => loadScriptWithHost(outerFeaturesScript, OUTER_HOST, outerHost, { isModule: import.meta.env.DEV })));
+// Asked for after the load routine, once the page has nothing more pressing to do: it arrives and
+// runs in tasks of its own, and a tap in the first moments after the start never waits for it.
+afterPageLoad(() => loadScriptWithHost(outerFeaturesScript, OUTER_HOST, outerHost, { isModule: import.meta.env.DEV }));

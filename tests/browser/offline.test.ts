@@ -2,6 +2,7 @@ import { readFile, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 import { expect, PROBE_PATTERN, routeProbe, test, watchPageErrors } from './fixtures';
+import { openApp } from './helpers';
 
 test.use({ serviceWorkers: 'allow' });
 
@@ -134,9 +135,8 @@ for (const [where, appShell, registrations] of [
         return register(url, options);
       };
     }, appShell);
-    await page.goto('./');
-    // Start-up and the registration both run on the page's load event, start-up first.
-    await expect(numberLine(page)).toHaveText('0');
+    // The registration comes with the outer features, which arrive after the load.
+    await openApp(page, './');
     expect(await page.evaluate(() => (window as unknown as { registerCalls: string[] }).registerCalls)).toEqual(registrations);
   });
 }
