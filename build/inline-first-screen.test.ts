@@ -34,7 +34,7 @@ describe('taking the first screen into its page', () => {
   it.each([
     ['a script the build did not make', PAGE, built({}), (files: Map<string, string>) => files.delete('assets/index-1.js'), /did not make/],
     ['code that would end its script element', PAGE, built({ 'assets/index-1.js': 'const a = "</script>";' }), () => undefined, /cannot stand inline/],
-    ['a style that names a file by a relative address', PAGE, built({ 'assets/index-2.css': 'a{background:url(./x.png)}' }), () => undefined, /relative address/],
+    ['a style that names a file by url()', PAGE, built({ 'assets/index-2.css': 'a{background:url(./x.png)}' }), () => undefined, /names a file by url\(\); an inline style may use only data: addresses/],
     ['a page with no policy', PAGE.replace(/<meta http-equiv[^>]*>/, ''), built(), () => undefined, /no Content-Security-Policy/],
     ['a policy with no style-src', PAGE.replace(" style-src 'self';", ''), built(), () => undefined, /no style-src/],
   ])('refuses %s', (_name, page, files, change, message) => {

@@ -2,10 +2,10 @@ import { createHash } from 'node:crypto';
 import type { Plugin } from 'vite';
 
 /** The built files an HTML page may take in: each file's name beside the page, with its text. */
-export type BuiltTexts = ReadonlyMap<string, string>;
+type BuiltTexts = ReadonlyMap<string, string>;
 
 /** A page with its script and style files taken in, and the files it no longer needs. */
-export interface InlinedPage {
+interface InlinedPage {
   html: string;
   inlinedFiles: string[];
 }
@@ -32,10 +32,23 @@ function textOf(files: BuiltTexts, name: string): string {
   return text;
 }
 
-/** Refuses a text that would end its element early, or a style whose relative addresses would point elsewhere once inline. */
-function checkInlinable(name: string, text: string, closing: string): void {
+/** Refuses a text that holds `closing`, which would end its element early. */
+function checkUnclosed(name: string, text: string, closing: string): void {
   if (text.toLowerCase().includes(closing)) throw new Error(`inline-first-screen: ${name} contains "${closing}" and cannot stand inline`);
-  if (closing === '</style' && /url\(\s*['"]?(?!data:|#)/i.test(text)) throw new Error(`inline-first-screen: ${name} refers to a file by a relative address`);
+}
+
+/** Refuses a script that would end its element early. */
+function checkInlineScript(name: string, code: string): void {
+  checkUnclosed(name, code, '</script');
+}
+
+/**
+ * Refuses a style that would end its element early, or that names a file by url(): inline, its
+ * addresses would no longer be read beside the file. Only data: addresses and fragments may stand.
+ */
+function checkInlineStyle(name: string, css: string): void {
+  checkUnclosed(name, css, '</style');
+  if (/url\(\s*['"]?(?!data:|#)/i.test(css)) throw new Error(`inline-first-screen: ${name} names a file by url(); an inline style may use only data: addresses and fragments`);
 }
 
 /** Adds `sources` to the policy's `directive`, which must be there. */
@@ -61,7 +74,7 @@ export function inlineIntoPage(html: string, files: BuiltTexts): InlinedPage {
   const styleHashes: string[] = [];
   let page = html.replace(SCRIPT_TAG, (_tag, before: string, name: string, after: string) => {
     const code = `${COMPILE_EAGERLY}${textOf(files, name)}`;
-    checkInlinable(name, code, '</script');
+    checkInlineScript(name, code);
     inlinedFiles.push(name);
     scriptHashes.push(hashSource(code));
     const attributes = `${before}${after}`.replace(/\s+crossorigin\b/g, '').replace(/\s+$/, '');
@@ -71,7 +84,7 @@ export function inlineIntoPage(html: string, files: BuiltTexts): InlinedPage {
     const name = HREF.exec(tag)?.[1];
     if (name === undefined) return tag;
     const css = textOf(files, name);
-    checkInlinable(name, css, '</style');
+    checkInlineStyle(name, css);
     inlinedFiles.push(name);
     styleHashes.push(hashSource(css));
     return `<style>${css}</style>`;

@@ -7,13 +7,6 @@ import type { Plugin } from 'vite';
 const VIRTUAL_ID = 'virtual:outer-features-script';
 const RESOLVED_ID = `\0${VIRTUAL_ID}`;
 
-/** Replacements that give the script the build's `import.meta.env`, as the app's own code has it. */
-export function envDefines(env: Record<string, unknown>): Record<string, string> {
-  const defines: Record<string, string> = { 'import.meta.env': JSON.stringify(env) };
-  for (const [name, value] of Object.entries(env)) defines[`import.meta.env.${name}`] = JSON.stringify(value);
-  return defines;
-}
-
 /** The file name of a built script, named by its content so that a new version is a new file. */
 export function scriptFileName(code: string): string {
   return `assets/outer-${createHash('sha256').update(code).digest('hex').slice(0, 10)}.js`;
@@ -25,11 +18,10 @@ export interface OuterScriptOptions {
 }
 
 /** Builds `entry` and what it imports into one classic script, minified. */
-async function buildClassicScript(entry: string, env: Record<string, unknown>, options: OuterScriptOptions): Promise<string> {
+async function buildClassicScript(entry: string, options: OuterScriptOptions): Promise<string> {
   const bundle = await rolldown({
     input: entry,
     platform: 'browser',
-    transform: { define: envDefines(env) },
     ...(options.hasImportEffects ? { treeshake: { moduleSideEffects: options.hasImportEffects } } : {}),
     logLevel: 'warn',
   });
@@ -51,19 +43,17 @@ async function buildClassicScript(entry: string, env: Record<string, unknown>, o
  */
 export function outerFeaturesScript(entry: string, options: OuterScriptOptions = {}): Plugin {
   let root = process.cwd();
-  let env: Record<string, unknown> = {};
   let isBuild = false;
   let built: { fileName: string; code: string } | null = null;
   return {
     name: 'outer-features-script',
     configResolved(config) {
       root = config.root;
-      env = config.env;
       isBuild = config.command === 'build';
     },
     async buildStart() {
       if (!isBuild) return;
-      const code = await buildClassicScript(resolve(root, entry), env, options);
+      const code = await buildClassicScript(resolve(root, entry), options);
       built = { fileName: scriptFileName(code), code };
     },
     resolveId: (id) => (id === VIRTUAL_ID ? RESOLVED_ID : null),

@@ -7,7 +7,7 @@ import type { Timers } from './platform';
 import { createCapacitorHost, isCapacitorShell, type CapacitorHost } from './platform/capacitor';
 
 /** The store keys that must outlive the web view's storage: the history, the first launch's date and the rating answer. */
-export function keptKeys(): string[] {
+function keptKeys(): string[] {
   return [...historySlots.flatMap((slot) => [slot.textKey, slot.valueKey]), PROMPT_KEYS.firstLaunch, PROMPT_KEYS.rated];
 }
 

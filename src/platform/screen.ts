@@ -44,7 +44,6 @@ export interface Screen {
   pageScroll(): { x: number; y: number };
   /** Makes the element and all inside it unreachable (no focus, no input, hidden from assistive technology), or reachable again. */
   setInert(id: string, inert: boolean): void;
-  setScrollLeft(id: string, left: number): void;
   /**
    * Keeps the right end of the element's content in view when it is wider than the element: in the
    * next animation frame, where the geometry of every element asked for is read at once, so that

@@ -2,6 +2,11 @@ import type { Device } from '../device';
 
 const BACK_GUARD_STATE = { appBackGuard: true };
 
+/** The browser's user agent text; the vendor's name where a browser gives none ("" when neither). */
+export function browserUserAgent(): string {
+  return window.navigator.userAgent || window.navigator.vendor || '';
+}
+
 /**
  * Hands `request` to the hybrid shell when there is one, and answers whether there was. A shell
  * that fails at it leaves things as they are: it cannot close the app, or keep the screen on.
@@ -52,7 +57,7 @@ export function createBrowserDevice(): Device {
   };
 
   return {
-    userAgent: () => window.navigator.userAgent || window.navigator.vendor || '',
+    userAgent: browserUserAgent,
     isHybridShell,
     onReady(handler) {
       let hasRun = false;

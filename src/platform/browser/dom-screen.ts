@@ -145,9 +145,6 @@ export function createBrowserScreen(timers: Timers, options: { textWidths?: Read
     setInert(id, inert) {
       element(id).inert = inert;
     },
-    setScrollLeft(id, left) {
-      element(id).scrollTo({ left, behavior: 'instant' });
-    },
     scrollToEnd(id) {
       if (toScrollToEnd.size === 0) frames.request(scrollToEndsNow);
       toScrollToEnd.add(element(id));

@@ -29,13 +29,15 @@ interface Recogniser {
   readonly holds: HoldBinding[];
   readonly swipes: SwipeBinding[];
   readonly clicks: Array<() => void>;
-  /** True for an element pressed like a key (a tap, hold or click is bound): it shows its presses. */
-  showsPresses: boolean;
   /** The presses down on the element, by pointer. */
   readonly presses: Map<number, Press>;
   /** A touch stroke the browser took over for panning ends with touch events only: where it began. */
   pannedStart: StrokePoint | null;
 }
+
+/** True for an element pressed like a key (a tap, hold or click is bound): it shows its presses. */
+const showsPresses = (recogniser: Recogniser): boolean =>
+  recogniser.taps.length > 0 || recogniser.holds.length > 0 || recogniser.clicks.length > 0;
 
 const pointOf = (event: { clientX: number; clientY: number; timeStamp: number }): StrokePoint => ({
   x: event.clientX,
@@ -55,37 +57,27 @@ const pointOf = (event: { clientX: number; clientY: number; timeStamp: number })
  */
 export function createBrowserGestures(timers: Timers): Gestures {
   const recognisers = new Map<string, Recogniser>();
-  let isListening = false;
+  listen(recognisers, timers);
 
   const recogniserFor = (id: string): Recogniser => {
     const existing = recognisers.get(id);
     if (existing) return existing;
     const element = document.getElementById(id);
     if (!element) throw new Error(`Gestures: no element with id "${id}"`);
-    const recogniser: Recogniser = { element, taps: [], holds: [], swipes: [], clicks: [], showsPresses: false, presses: new Map(), pannedStart: null };
+    const recogniser: Recogniser = { element, taps: [], holds: [], swipes: [], clicks: [], presses: new Map(), pannedStart: null };
     recognisers.set(id, recogniser);
-    if (!isListening) {
-      isListening = true;
-      listen(recognisers, timers);
-    }
     return recogniser;
   };
 
   return {
     onClick(id, handler) {
-      const recogniser = recogniserFor(id);
-      recogniser.clicks.push(handler);
-      recogniser.showsPresses = true;
+      recogniserFor(id).clicks.push(handler);
     },
     onTap(id, handler) {
-      const recogniser = recogniserFor(id);
-      recogniser.taps.push(handler);
-      recogniser.showsPresses = true;
+      recogniserFor(id).taps.push(handler);
     },
     onHold(id, ms, handler) {
-      const recogniser = recogniserFor(id);
-      recogniser.holds.push({ ms, handler });
-      recogniser.showsPresses = true;
+      recogniserFor(id).holds.push({ ms, handler });
     },
     onSwipe(id, thresholdPx, handler) {
       recogniserFor(id).swipes.push({ thresholdPx, handler });
@@ -117,7 +109,7 @@ function recognisersOnPath(recognisers: ReadonlyMap<string, Recogniser>, target:
 
 // A key shows it is pressed (data-pressed) while a press on it is down.
 function showPressed(recogniser: Recogniser, isPressed: boolean): void {
-  if (!recogniser.showsPresses) return;
+  if (!showsPresses(recogniser)) return;
   if (isPressed) recogniser.element.dataset['pressed'] = '';
   else if (recogniser.presses.size === 0) delete recogniser.element.dataset['pressed'];
 }
@@ -173,7 +165,7 @@ function listen(recognisers: ReadonlyMap<string, Recogniser>, timers: Timers): v
     if (event.pointerType === 'mouse' && event.button !== 0) return;
     // A key pressed by a finger or the mouse takes no focus and raises no emulated mouse events:
     // its click still comes, and a keyboard user's focus stays where it was.
-    if (recogniser.showsPresses) event.preventDefault();
+    if (showsPresses(recogniser)) event.preventDefault();
     press(recogniser, event, timers);
   });
 

@@ -1,6 +1,5 @@
 import type { Keyboard } from '../keyboard';
 
-
 /** A control with an activation of its own: a native button, link or form field. */
 const isNativeControl = (target: Element): boolean => target.closest('button, a[href], input, select, textarea') !== null;
 

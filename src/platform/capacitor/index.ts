@@ -1,5 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import type { Ads } from '../ads';
+import { browserUserAgent } from '../browser/device';
 import { createBrowserStore } from '../browser/store';
 import type { Device } from '../device';
 import type { Navigation } from '../navigation';
@@ -10,8 +11,6 @@ import { createCapacitorDevice } from './device';
 import { createCapacitorNavigation } from './navigation';
 import { adMobPlugin, appLauncherPlugin, appPlugin, keepAwakePlugin, nativeAdsPlugin, preferencesPlugin } from './plugins';
 import { createMirroredStore, restoreFromMirror } from './store';
-
-export type { LumoraNativeAdsPlugin, NativeAdLoadedEvent, NativeAdFailedEvent } from './native-ads-plugin';
 
 /** The host services the Capacitor shell gives in place of the browser's. */
 export interface CapacitorHost {
@@ -35,7 +34,7 @@ export async function createCapacitorHost(keptKeys: readonly string[], timers: T
   const local = createBrowserStore();
   await restoreFromMirror(local, preferencesPlugin, keptKeys, timers);
   return {
-    device: createCapacitorDevice({ app: appPlugin, keepAwake: keepAwakePlugin }, document, () => window.navigator.userAgent || window.navigator.vendor || ''),
+    device: createCapacitorDevice({ app: appPlugin, keepAwake: keepAwakePlugin }, document, browserUserAgent),
     navigation: createCapacitorNavigation(appLauncherPlugin),
     ads: createCapacitorAds(adMobPlugin, nativeAdsPlugin),
     store: createMirroredStore(local, preferencesPlugin, keptKeys),

@@ -2,7 +2,7 @@ import type { Ads } from '../ads';
 import type { Timers } from '../timers';
 
 /** The page's query parameter that turns the demo ad service on. */
-export const DEMO_ADS_PARAMETER = 'demo-ads';
+const DEMO_ADS_PARAMETER = 'demo-ads';
 
 /** How long the demo service takes to "load" a native ad. */
 export const DEMO_AD_LOAD_MS = 500;
@@ -17,7 +17,7 @@ export function wantsDemoAds(pageUrl: string): boolean {
 }
 
 /** The sample ad's event detail, its images bundled with the app and addressed from `pageUrl`. */
-export function demoAdDetail(pageUrl: string): unknown {
+function demoAdDetail(pageUrl: string): unknown {
   const image = (path: string) => ({ url: encodeURIComponent(new URL(path, pageUrl).href) });
   return {
     adType: 'native',

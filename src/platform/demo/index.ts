@@ -1,1 +1,1 @@
-export { createDemoAds, DEMO_ADS_PARAMETER, wantsDemoAds } from './ads';
+export { createDemoAds, wantsDemoAds } from './ads';

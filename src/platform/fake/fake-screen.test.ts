@@ -126,11 +126,4 @@ describe('the fake screen', () => {
     screen.setBackgroundImage('native_ad_logo', url);
     expect(screen.backgroundImage('native_ad_logo')).toBe(expected);
   });
-
-  it('clamps a set horizontal scroll to the scroll range', () => {
-    const { screen } = setup();
-    screen.setBox('brisvane_display_history_item_one', { clientWidth: 100, scrollWidth: 160 });
-    screen.setScrollLeft('brisvane_display_history_item_one', 500);
-    expect(screen.box('brisvane_display_history_item_one').scrollLeft).toBe(60);
-  });
 });

@@ -105,10 +105,6 @@ export function createFakeScreen(timers: FakeTimers, options: { ids?: readonly s
       element(id).isInert = inert;
     },
     isInert: (id) => element(id).isInert,
-    setScrollLeft(id, left) {
-      const { box } = element(id);
-      box.scrollLeft = clamp(left, 0, box.scrollWidth - box.clientWidth);
-    },
     // At once: the page's screen waits for the next frame, which a fake has no need of.
     scrollToEnd(id) {
       const { box } = element(id);

@@ -28,20 +28,18 @@ export function createMemoryStore(initial: Record<string, string> = {}, options:
     },
   };
   const store = createFallbackStore(backing);
-  const writtenKeys = new Set<string>();
   const writes: Array<readonly [string, string]> = [];
 
   return {
     writes,
     read: (key) => store.read(key),
     write(key, value) {
-      writtenKeys.add(key);
       writes.push([key, value]);
       store.write(key, value);
     },
     dump() {
       const contents: Record<string, string> = {};
-      for (const key of new Set([...persisted.keys(), ...writtenKeys])) {
+      for (const key of new Set([...persisted.keys(), ...writes.map(([key]) => key)])) {
         const value = store.read(key);
         if (value !== null) contents[key] = value;
       }
