@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { historySlots, stateKeys } from './ids';
+import { createFakeScreen, createFakeTimers, createMemoryStore } from '../platform/fake';
+import { historySlots, lines, stateKeys } from './ids';
 import { resetCalculator } from './all-clear';
-import { readout, RESTING_READOUT, startCalculator } from './testing/calculator';
+import { readout, RESTING_READOUT, RESTING_STORE, startCalculator } from './testing/calculator';
 import { pressKeys } from './testing/key-sequence';
 
 describe('the reset of every launch', () => {
@@ -15,5 +16,23 @@ describe('the reset of every launch', () => {
     expect(calc.store.read(stateKeys.brackets)).toBe('disable');
     expect(calc.store.read(stateKeys.oneSidedPending)).toBe('false');
     expect(historySlots.map((slot) => calc.store.read(slot.textKey))).toEqual(history);
+  });
+
+  it('writes every key of the calculation, in one fixed order, even those already at rest', () => {
+    const store = createMemoryStore({ ...RESTING_STORE });
+    const screen = createFakeScreen(createFakeTimers());
+    screen.setText(lines.number, '0');
+    resetCalculator({ store, screen, timers: createFakeTimers() });
+    expect(store.writes).toEqual([
+      [stateKeys.expressionData, '0'],
+      [stateKeys.entryContinues, 'false'],
+      [stateKeys.operatorPending, 'false'],
+      [stateKeys.unanswered, 'true'],
+      [stateKeys.oneSidedPending, 'false'],
+      [stateKeys.brackets, 'disable'],
+      [stateKeys.scratchNumber, '0'],
+    ]);
+    expect(store.dump()).toEqual(RESTING_STORE);
+    expect([screen.text(lines.number), screen.text(lines.expression)]).toEqual(['0', '']);
   });
 });

@@ -7,7 +7,8 @@ export type Evaluation = { readonly ok: true; readonly text: string } | { readon
 
 const FAILURE: Evaluation = { ok: false };
 
-type Operator = '+' | '-' | '×' | '÷';
+/** The operator symbols as the expression line and the expression data hold them. */
+export type Operator = '+' | '-' | '×' | '÷';
 
 const operations: Readonly<Record<Operator, (left: number, right: number) => number>> = {
   '+': (left, right) => left + right,
@@ -16,7 +17,8 @@ const operations: Readonly<Record<Operator, (left: number, right: number) => num
   '÷': (left, right) => left / right,
 };
 
-function isOperator(token: string): token is Operator {
+/** Whether a text is exactly one of the operator symbols. */
+export function isOperator(token: string): token is Operator {
   return Object.hasOwn(operations, token);
 }
 

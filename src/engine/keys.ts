@@ -4,7 +4,8 @@ import { recallHistory } from './history';
 import { toggleHistory } from './history-panel';
 import { historySlots, keyIds } from './ids';
 import { BACKSPACE_HOLD_MS } from './limits';
-import { pressEquals, pressOperator, type Operator } from './operators';
+import type { Operator } from './evaluate';
+import { pressEquals, pressOperator } from './operators';
 import type { Calculator, KeyBinder } from './ports';
 import { runPress } from './press';
 

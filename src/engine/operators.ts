@@ -1,17 +1,12 @@
-import { evaluateExpression } from './evaluate';
+import { evaluateExpression, isOperator, type Operator } from './evaluate';
 import { groupDigits, holdsNumber, ungroupDigits } from './format';
 import type { CalculatorState, Step } from './state';
-
-/** The operator symbols as the expression line and the expression data hold them. */
-export type Operator = '+' | '-' | '×' | '÷';
 
 /** The error mark the number line shows when a calculation cannot be shown. */
 export const ERROR_MARK = 'E';
 
 /** Separates the completed expression from its result in a history entry: "12 + 3 = 15". */
 const HISTORY_SEPARATOR = ' = ';
-
-const ENDS_WITH_OPERATOR = /[+\-×÷]$/;
 
 const joined = (...parts: string[]): string => parts.filter((part) => part !== '').join(' ');
 
@@ -29,7 +24,6 @@ function carryOver(state: CalculatorState): CalculatorState {
     expression: state.number,
     data: ungroupDigits(state.number),
     isOperatorPending: false,
-    isOneSidedPending: false,
     isUnanswered: true,
     isEntering: false,
   };
@@ -43,8 +37,7 @@ function carryOver(state: CalculatorState): CalculatorState {
  * changes nothing.
  */
 function appendOperator(state: CalculatorState, operator: Operator): CalculatorState {
-  const isIdle = !state.isEntering && !state.isOperatorPending;
-  if (!state.isEntering && !isIdle) return state;
+  if (state.isOperatorPending && !state.isEntering) return state;
   const startsAnew = state.expression === '';
   const takesNumber = state.isEntering || startsAnew;
   return {
@@ -66,7 +59,8 @@ function appendOperator(state: CalculatorState, operator: Operator): CalculatorS
  */
 function answer(state: CalculatorState): Step | null {
   const plainNumber = ungroupDigits(state.number);
-  if (!state.isEntering && ENDS_WITH_OPERATOR.test(state.data)) return null;
+  // Right after an operator: the data's last character is one.
+  if (!state.isEntering && isOperator(state.data.slice(-1))) return null;
   const data = state.isEntering ? `${state.data} ${plainNumber}` : state.data;
   if (!data.includes(' ')) return null;
 
@@ -83,7 +77,6 @@ function answer(state: CalculatorState): Step | null {
         isEntering: false,
         isUnanswered: false,
         isOperatorPending: false,
-        isOneSidedPending: false,
       },
       record: { text: completed + HISTORY_SEPARATOR + result, value: result },
     };
@@ -94,7 +87,11 @@ function answer(state: CalculatorState): Step | null {
   };
 }
 
-/** The carried-over state, as a step that keeps the expression line scrolled to its end when it is not empty. */
+/**
+ * `step`, told to keep the expression line scrolled to its right end when the expression the key
+ * started from, after any carry-over, is not empty: an operator that starts a new expression
+ * scrolls nothing.
+ */
 const scrolledStep = (step: Step, carried: CalculatorState): Step => ({ ...step, scrollsExpression: carried.expression !== '' });
 
 /**

@@ -22,8 +22,7 @@ describe('reading the state', () => {
       [stateKeys.brackets]: 'disable',
     }, ' 1,234 ', '12 +  ');
     expect(readState(calc)).toEqual({
-      number: '1,234', expression: '12 +', data: '12 +',
-      isEntering: true, isOperatorPending: false, isOneSidedPending: false, isUnanswered: false, brackets: 'disable',
+      number: '1,234', expression: '12 +', data: '12 +', isEntering: true, isOperatorPending: false, isUnanswered: false,
     });
   });
 });
@@ -49,8 +48,6 @@ describe('writing the state', () => {
       [stateKeys.entryContinues]: 'false',
       [stateKeys.operatorPending]: 'false',
       [stateKeys.unanswered]: 'true',
-      [stateKeys.oneSidedPending]: 'false',
-      [stateKeys.brackets]: 'disable',
     });
     expect([calc.screen.text(lines.number), calc.screen.text(lines.expression)]).toEqual(['0', '']);
   });

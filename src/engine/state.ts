@@ -3,8 +3,9 @@ import type { Calculator } from './ports';
 
 /**
  * Everything a key of the calculator decides on, read afresh from the two display lines and the
- * store at every press: nothing of it is kept between presses. Texts are trimmed; a flag is true
- * only while the store holds exactly "true".
+ * store at every press: nothing of it is kept between presses. The two lines and the expression
+ * data are read with surrounding blanks trimmed; a flag is true only while the store holds exactly
+ * "true".
  */
 export interface CalculatorState {
   /** The number line as shown, commas included. */
@@ -17,12 +18,8 @@ export interface CalculatorState {
   readonly isEntering: boolean;
   /** The expression ends with an operator and awaits a number. */
   readonly isOperatorPending: boolean;
-  /** A one-operand operation is pending; never true in this calculator. */
-  readonly isOneSidedPending: boolean;
   /** The expression may still be answered by =. */
   readonly isUnanswered: boolean;
-  /** The bracket state; "disable" in this calculator. */
-  readonly brackets: string;
 }
 
 /** A calculation to keep in the history: its entry text ("12 + 3 = 15") and its value ("15"). */
@@ -43,46 +40,41 @@ export interface Step {
 /** A key's decision: from the state read, the step it takes, or null when the press changes nothing. */
 export type Transition = (state: CalculatorState) => Step | null;
 
-const FLAG_KEYS = {
-  isEntering: stateKeys.entryContinues,
-  isOperatorPending: stateKeys.operatorPending,
-  isOneSidedPending: stateKeys.oneSidedPending,
-  isUnanswered: stateKeys.unanswered,
-} as const;
+/** The flags with their store keys, in the order their changes are written. */
+const FLAGS = [
+  ['isEntering', stateKeys.entryContinues],
+  ['isOperatorPending', stateKeys.operatorPending],
+  ['isUnanswered', stateKeys.unanswered],
+] as const;
 
-/** The flags in the order their changes are written. */
-const FLAG_ORDER = ['isEntering', 'isOperatorPending', 'isUnanswered', 'isOneSidedPending'] as const;
+type Flag = (typeof FLAGS)[number][0];
 
 /** Reads the two lines and the calculation's store keys into one value. */
 export function readState(calc: Calculator): CalculatorState {
   const { screen, store } = calc;
+  const flags = Object.fromEntries(FLAGS.map(([flag, key]) => [flag, store.read(key) === 'true'])) as Record<Flag, boolean>;
   return {
     number: screen.text(lines.number).trim(),
     expression: screen.text(lines.expression).trim(),
     data: (store.read(stateKeys.expressionData) ?? '').trim(),
-    isEntering: store.read(FLAG_KEYS.isEntering) === 'true',
-    isOperatorPending: store.read(FLAG_KEYS.isOperatorPending) === 'true',
-    isOneSidedPending: store.read(FLAG_KEYS.isOneSidedPending) === 'true',
-    isUnanswered: store.read(FLAG_KEYS.isUnanswered) === 'true',
-    brackets: store.read(stateKeys.brackets) ?? '',
+    ...flags,
   };
 }
 
 /**
  * Writes back what differs between `before` (as read) and `after`, in one fixed order: the number
- * line, the expression line, the expression data, the flags ("true" or "false"), the bracket state.
- * With `before` null every part is written, whatever the lines and the store hold.
+ * line, the expression line, the expression data, then the flags ("true" or "false"). With
+ * `before` null every part is written, whatever the lines and the store hold.
  */
 export function writeState(calc: Calculator, before: CalculatorState | null, after: CalculatorState): void {
   const { screen, store } = calc;
-  const differs = <K extends keyof CalculatorState>(part: K): boolean => before === null || before[part] !== after[part];
+  const differs = (part: keyof CalculatorState): boolean => before === null || before[part] !== after[part];
   if (differs('number')) screen.setText(lines.number, after.number);
   if (differs('expression')) screen.setText(lines.expression, after.expression);
   if (differs('data')) store.write(stateKeys.expressionData, after.data);
-  for (const flag of FLAG_ORDER) {
-    if (differs(flag)) store.write(FLAG_KEYS[flag], String(after[flag]));
+  for (const [flag, key] of FLAGS) {
+    if (differs(flag)) store.write(key, String(after[flag]));
   }
-  if (differs('brackets')) store.write(stateKeys.brackets, after.brackets);
 }
 
 /** The state of a calculator at rest: "0", no expression, nothing pending, ready to be answered. */
@@ -92,7 +84,5 @@ export const RESTING_STATE: CalculatorState = {
   data: '0',
   isEntering: false,
   isOperatorPending: false,
-  isOneSidedPending: false,
   isUnanswered: true,
-  brackets: 'disable',
 };

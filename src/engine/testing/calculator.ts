@@ -38,10 +38,22 @@ export function readout(calc: Calculator) {
 }
 
 /** The two lines and the calculation's store keys of a calculator at rest, as `readout` gives them. */
-export const RESTING_READOUT: Readonly<ReturnType<typeof readout>> = readout(startCalculator());
+export const RESTING_READOUT: Readonly<ReturnType<typeof readout>> = {
+  number: '0',
+  expression: '',
+  data: '0',
+  entryContinues: 'false',
+  operatorPending: 'false',
+  unanswered: 'true',
+};
 
 /** Every store key of the calculation, with its text at rest, as every launch writes them. */
-export const RESTING_STORE: Readonly<Record<string, string>> = (() => {
-  const calc = startCalculator(createMemoryStore());
-  return Object.fromEntries(Object.values(stateKeys).map((key) => [key, calc.store.read(key) ?? '']));
-})();
+export const RESTING_STORE: Readonly<Record<string, string>> = {
+  [stateKeys.entryContinues]: 'false',
+  [stateKeys.operatorPending]: 'false',
+  [stateKeys.oneSidedPending]: 'false',
+  [stateKeys.unanswered]: 'true',
+  [stateKeys.expressionData]: '0',
+  [stateKeys.brackets]: 'disable',
+  [stateKeys.scratchNumber]: '0',
+};
