@@ -54,7 +54,7 @@ function afterPageLoad(routine: () => void): void {
 
 // The outer features arrive after the first screen; until then their part of start-up waits for them.
 const late = createLateFeatures();
-startApp(services, late.features, afterPageLoad);
+startApp(services, calc, late.features, afterPageLoad);
 
 const outerHost: OuterHost = {
   services,

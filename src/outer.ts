@@ -1,6 +1,6 @@
 // The outer features' composition root: the script the first screen loads once it has loaded. It
 // builds the adapters only these features use, makes the features over the services the first
-// screen hands it, and hands them back.
+// screen hands it (`createOuterFeatures`), binds the keyboard to them, and hands them back.
 import {
   createBrowserAds,
   createBrowserKeyboard,
@@ -12,10 +12,7 @@ import {
 } from './platform/browser';
 import { createDemoAds, wantsDemoAds } from './platform/demo';
 import { OUTER_HOST, type OuterHost } from './outer-host';
-import {
-  bindKeyboard, closeTopmostCard, createCardStack, createNativeAdOverlay, createQuoteHeader, createRatePrompt, requestInterstitial,
-  type ShellServices,
-} from './shell';
+import { bindKeyboard, createOuterFeatures, type ShellServices } from './shell';
 
 const host = takeScriptHost<OuterHost>(OUTER_HOST);
 const { timers } = host.services;
@@ -29,27 +26,15 @@ const services: ShellServices = {
   ads: host.ads ?? (wantsDemoAds(pageUrl) ? createDemoAds(timers, pageUrl) : createBrowserAds()),
 };
 
-// The cards over the veil: the rate prompt below, the native ad card above it.
-const cards = createCardStack(services.screen);
-const nativeAd = createNativeAdOverlay(services, cards);
-const ratePrompt = createRatePrompt(services, cards);
-const notNow = (): void => closeTopmostCard(cards, () => nativeAd.close());
+const { cards, features } = createOuterFeatures(services);
 
 bindKeyboard(createBrowserKeyboard(), host.calc, {
   isVeiled: () => cards.isVeiled(),
-  notNow,
+  notNow: () => features.notNow(),
   pressKey: host.pressKey,
   showPressed: (id) => services.screen.showPressed(id),
 });
 
-host.arrive({
-  ratePrompt,
-  quote: createQuoteHeader(services),
-  requestAds: () => {
-    requestInterstitial(services);
-    nativeAd.request();
-  },
-  notNow,
-});
+host.arrive(features);
 
 if (host.registersServiceWorker) registerServiceWorker();

@@ -1,5 +1,6 @@
 import type { TextStore } from '../../platform';
 import type { Settings } from '../../settings';
+import { deviceKind } from '../services';
 
 /** The store keys of the advertising. */
 export const AD_KEYS = {
@@ -13,16 +14,11 @@ export const AD_KEYS = {
   cardClientWidth: 'fb_ad_client_width',
 } as const;
 
-/** Whether the user agent text names a Windows Phone, in any letter case. */
-export function isWindowsPhone(userAgent: string): boolean {
-  return userAgent.toLowerCase().includes('windows phone');
-}
-
 /**
  * Stores the two ad ids of the build: the native placement id (the empty text, no valid id, on a
  * Windows Phone), then the interstitial unit id.
  */
 export function writeAdIds(store: TextStore, userAgent: string, settings: Pick<Settings, 'nativeAdPlacementId' | 'interstitialAdUnitId'>): void {
-  store.write(AD_KEYS.nativePlacementId, isWindowsPhone(userAgent) ? '' : settings.nativeAdPlacementId);
+  store.write(AD_KEYS.nativePlacementId, deviceKind(userAgent) === 'windows-phone' ? '' : settings.nativeAdPlacementId);
   store.write(AD_KEYS.interstitialUnitId, settings.interstitialAdUnitId);
 }

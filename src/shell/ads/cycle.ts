@@ -1,13 +1,13 @@
 import type { Timers } from '../../platform';
 
 /** The period of the advertising timer. */
-export const AD_TICK_MS = 30_000;
+const AD_TICK_MS = 30_000;
 
 /** The cycle's states, 1 at each start. */
-export type AdCountState = 1 | 2 | 3 | 4;
+type AdCountState = 1 | 2 | 3 | 4;
 
 /** The cycle's next state, and whether ads are requested at the tick that leaves `state`. */
-export function nextAdCountState(state: AdCountState): { next: AdCountState; requestsAds: boolean } {
+function nextAdCountState(state: AdCountState): { next: AdCountState; requestsAds: boolean } {
   switch (state) {
     case 1:
       return { next: 2, requestsAds: true };
@@ -21,7 +21,7 @@ export function nextAdCountState(state: AdCountState): { next: AdCountState; req
 }
 
 /** The advertising timer. */
-export interface AdCycle {
+interface AdCycle {
   /** Starts the timer anew at the cycle's first state; a running one is stopped first. */
   start(): void;
   /** Stops the timer: no ad is requested after it. Does nothing when it is not running. */

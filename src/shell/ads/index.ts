@@ -1,4 +1,4 @@
-export { AD_KEYS, writeAdIds } from './ad-ids';
-export { createAdCycle, type AdCycle } from './cycle';
+export { writeAdIds } from './ad-ids';
+export { createAdCycle } from './cycle';
 export { requestInterstitial } from './interstitial';
-export { createNativeAdOverlay, type NativeAdOverlay, type NativeAdServices } from './native-ad';
+export { createNativeAdOverlay, type NativeAdOverlay } from './native-ad';

@@ -1,4 +1,7 @@
-/** A loaded native ad's content in a safe form: plain texts and http(s) image addresses or null. */
+/**
+ * A loaded native ad's content in a safe form: plain texts, and image addresses that are absolute
+ * and decoded, or null. Which of them are shown is the screen's policy (`Screen.setBackgroundImage`).
+ */
 export interface NativeAdContent {
   title: string;
   body: string;
@@ -19,15 +22,15 @@ function textOf(value: unknown): string {
 }
 
 /**
- * The address of an image field (`{ url }`, the url percent-encoded), decoded, when it is an http:
- * or https: address; null for anything else, a malformed escape included.
+ * The address of an image field (`{ url }`, the url percent-encoded), decoded and in its normal
+ * absolute form; null for anything that is not an absolute address, a malformed escape included.
+ * The scheme is not judged here: the screen shows only the addresses its policy accepts.
  */
-export function imageAddress(image: unknown): string | null {
+function imageAddress(image: unknown): string | null {
   const encoded = asFields(image)?.['url'];
   if (typeof encoded !== 'string') return null;
   try {
-    const address = new URL(decodeURIComponent(encoded));
-    return address.protocol === 'http:' || address.protocol === 'https:' ? address.href : null;
+    return new URL(decodeURIComponent(encoded)).href;
   } catch {
     return null;
   }
@@ -36,7 +39,7 @@ export function imageAddress(image: unknown): string | null {
 /**
  * Reads the native ad service's "onAdLoaded" detail. Only a detail whose `adType` is "native" and
  * which carries an `adRes` object is an ad; anything else gives null. Within `adRes`, a text field
- * that is not a string reads as "", and an image that is not a valid http(s) address as null.
+ * that is not a string reads as "", and an image that is not an absolute address as null.
  */
 export function readNativeAd(detail: unknown): NativeAdContent | null {
   try {

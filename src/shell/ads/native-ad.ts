@@ -9,7 +9,7 @@ import { readNativeAd, type NativeAdContent } from './native-ad-content';
 export const CLICK_AREA_DELAY_MS = 275;
 
 /** The services the native ad overlay uses. */
-export type NativeAdServices = Pick<ShellServices, 'screen' | 'store' | 'ads' | 'timers'>;
+type NativeAdServices = Pick<ShellServices, 'screen' | 'store' | 'ads' | 'timers'>;
 
 /** The native ad card over the veil, and the requests to the native ad service behind it. */
 export interface NativeAdOverlay {
@@ -39,7 +39,9 @@ function fillCard(screen: Screen, ad: NativeAdContent): void {
 export function createNativeAdOverlay(services: NativeAdServices, cards: CardStack): NativeAdOverlay {
   const { screen, store, timers, ads } = services;
   let isListening = false;
-  // Counts every load and every close: a pending declaration is stale once it has moved on.
+  // Counts every load and every close: a pending declaration is stale once it has moved on, even
+  // when a later ad has opened the card again. The card's own state is asked as well, for a close
+  // made on the shared stack without `close()`.
   let showing = 0;
   const placementId = (): string => store.read(AD_KEYS.nativePlacementId) ?? '';
 

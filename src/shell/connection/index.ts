@@ -1,1 +1,1 @@
-export { PROBE_PATH, PROBE_TIMEOUT_MS, probeOnline, probeUrl, type ProbeServices } from './probe';
+export { PROBE_PATH, probeOnline } from './probe';

@@ -2,7 +2,7 @@ import type { ShellServices } from '../services';
 import { legacyEscape } from './legacy-escape';
 
 /** How long a connectivity probe waits for its image before the network counts as unreachable. */
-export const PROBE_TIMEOUT_MS = 5000;
+const PROBE_TIMEOUT_MS = 5000;
 
 /** The small image on the maker's server whose loading stands for a reachable network. */
 export const PROBE_PATH = '/images/connection_tester_logo.png';
@@ -18,7 +18,7 @@ export function probeUrl(server: string, date: Date): string {
 }
 
 /** The services a connectivity probe uses. */
-export type ProbeServices = Pick<ShellServices, 'probe' | 'clock' | 'settings'>;
+type ProbeServices = Pick<ShellServices, 'probe' | 'clock' | 'settings'>;
 
 /**
  * Probes the network once by loading the probe image from the configured server, stamped with

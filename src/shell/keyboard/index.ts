@@ -1,1 +1,1 @@
-export { bindKeyboard, type KeyboardSurroundings } from './keyboard';
+export { bindKeyboard } from './keyboard';

@@ -4,11 +4,13 @@ import { isHistoryShown, keyIds, type Calculator } from '../../engine';
 const TOP_ROW_KEYS: ReadonlySet<string> = new Set([keyIds.historyToggle, keyIds.sign, keyIds.backspace, keyIds.divide]);
 
 /**
- * True when a finger could press the screen key `id` now: no card veils the screen (`isVeiled`),
- * and while the history panel is shown the key is one of the top row's. The keyboard and the
- * clipboard press only such keys, so they never act behind a card or under the panel.
+ * Which screen keys a finger could press now: none while a card veils the screen (`isVeiled`), and
+ * while the history panel is shown only the top row's. The screen is read once, as the call is made;
+ * the keyboard and the clipboard press only such keys, so they never act behind a card or under the
+ * panel.
  */
-export function canReachKey(calc: Calculator, isVeiled: boolean, id: string): boolean {
-  if (isVeiled) return false;
-  return !isHistoryShown(calc.screen) || TOP_ROW_KEYS.has(id);
+export function reachableKeys(calc: Calculator, isVeiled: boolean): (id: string) => boolean {
+  if (isVeiled) return () => false;
+  if (isHistoryShown(calc.screen)) return (id) => TOP_ROW_KEYS.has(id);
+  return () => true;
 }

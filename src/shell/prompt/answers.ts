@@ -1,22 +1,21 @@
 import type { Settings } from '../../settings';
 import { probeOnline } from '../connection';
-import type { ShellServices } from '../services';
-import { deviceKind, type DeviceKind } from './device-kind';
+import { deviceKind, type DeviceKind, type ShellServices } from '../services';
 import { PROMPT_KEYS } from './store-keys';
 
 /** The services the two answers of the rate prompt use. */
 export type RateServices = Pick<ShellServices, 'store' | 'probe' | 'clock' | 'settings' | 'device' | 'navigation'>;
 
 /** The subject of the feedback mail, already in its escaped form: blanks as %20, the plus sign kept. */
-export const FEEDBACK_SUBJECT = 'Orvella+%20Calculator%20Feedback';
+const FEEDBACK_SUBJECT = 'Orvella+%20Calculator%20Feedback';
 
 /** The feedback mail link to the support address. */
-export function feedbackMailLink(supportMail: string): string {
+function feedbackMailLink(supportMail: string): string {
   return `mailto:${supportMail}?Subject=${FEEDBACK_SUBJECT}`;
 }
 
 /** The store page a rating opens on each device kind; null where nothing is opened. */
-export function ratingPage(kind: DeviceKind, settings: Settings): string | null {
+function ratingPage(kind: DeviceKind, settings: Settings): string | null {
   switch (kind) {
     case 'windows-phone':
       return null;

@@ -3,10 +3,10 @@ import type { Screen } from '../../platform';
 import { QUOTE_ELEMENT } from './quote';
 
 /** Swipe speeds (px/ms) of this size or less scroll nothing. */
-export const SWIPE_DEAD_ZONE = 0.01;
+const SWIPE_DEAD_ZONE = 0.01;
 
 /** Pixels scrolled per px/ms of swipe speed. */
-export const SCROLL_PER_SPEED = 100;
+const SCROLL_PER_SPEED = 100;
 
 /** How long the quote takes to scroll. */
 export const QUOTE_SCROLL_MS = 400;

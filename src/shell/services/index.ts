@@ -1,1 +1,2 @@
 export type { ShellServices } from './services';
+export { deviceKind, type DeviceKind } from './device-kind';

@@ -2,7 +2,7 @@ import { bindKeys, shellBoundKeys, type Calculator } from '../../engine';
 import type { StartupFeatures, StartupServices } from './features';
 
 /** The stroke length, in px, from which a move on the screen counts as a swipe. */
-export const SWIPE_THRESHOLD_PX = 0.3;
+const SWIPE_THRESHOLD_PX = 0.3;
 
 /**
  * Binds the shell's controls in their wiring order: the header click, the "Not Now", rate and

@@ -4,8 +4,9 @@ import { createFakeAds, createFakeProbe, createMemoryStore, type FakeAds } from 
 import { AD_CARD, RATE_CARD } from '../overlay';
 import { QUOTES_OFFLINE } from '../quote';
 import type { ShellServices } from '../services';
-import { createFakeShell, createFeatures } from '../testing';
-import { startApp } from './start-app';
+import { createFakeShell } from '../testing';
+import { createOuterFeatures } from './outer-features';
+import { calculatorOf, startApp } from './start-app';
 
 const NOW = new Date(2024, 2, 5, 9, 10);
 
@@ -32,9 +33,9 @@ function launch(world: FailingWorld) {
     store: world.isStoreFailing ? createMemoryStore(LATER_LAUNCH, { failing: true }) : shell.store,
     probe: world.isProbeSilent ? createFakeProbe(shell.timers, 'never') : shell.probe,
   };
-  const { features, ratePrompt } = createFeatures(services);
+  const { features, ratePrompt } = createOuterFeatures(services);
   const loadRoutines: Array<() => void> = [];
-  startApp(services, features, (routine) => loadRoutines.push(routine));
+  startApp(services, calculatorOf(services), features, (routine) => loadRoutines.push(routine));
   for (const routine of loadRoutines) routine();
   return { ...shell, services, ads, ratePrompt };
 }

@@ -52,7 +52,7 @@ const DIGIT_KEY = (digit: number): string => keyIds.digits[digit] ?? '';
 function launch(stored: Record<string, string>) {
   const shell = createFakeShell({ store: stored, now: NOW, random: [0, 0] });
   const loadRoutines: Array<() => void> = [];
-  startApp(shell.services, shell.features, (routine) => loadRoutines.push(routine));
+  startApp(shell.services, shell.calc, shell.features, (routine) => loadRoutines.push(routine));
   for (const routine of loadRoutines) routine();
   shell.timers.advance(1000);
   return shell;

@@ -1,4 +1,5 @@
 export { calculatorOf, startApp } from './start-app';
 export { bindShellControls } from './controls';
-export { createLateFeatures, type LateFeatures } from './late-features';
+export { createLateFeatures } from './late-features';
+export { createOuterFeatures } from './outer-features';
 export type { StartupFeatures, StartupServices } from './features';

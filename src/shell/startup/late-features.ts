@@ -1,7 +1,7 @@
 import type { StartupFeatures } from './features';
 
 /** Stand-ins for the outer features, and the way to hand over the real ones once they are there. */
-export interface LateFeatures {
+interface LateFeatures {
   readonly features: StartupFeatures;
   /** Hands over the real features: every call made of the stand-ins so far is made of them, in order. */
   arrive(features: StartupFeatures): void;

@@ -9,7 +9,7 @@ import { onPageLoad } from './page-load';
 function load(options: FakeShellOptions = {}) {
   const shell = createFakeShell(options);
   onPageLoad(shell.services, shell.features);
-  return { ...shell, promptCalls: shell.cards.isOpen(RATE_CARD) ? ['open'] : [] };
+  return { ...shell, isPromptOpen: shell.cards.isOpen(RATE_CARD) };
 }
 
 const firstLaunchOn = (date: Date): Record<string, string> => load({ now: date }).store.dump();
@@ -23,14 +23,14 @@ const storedHistory = Object.fromEntries(
 describe('the first launch', () => {
   it('writes an empty history, the launch date and "not rated", and asks for no rating', () => {
     const now = day(3, 5, 9);
-    const { store, promptCalls } = load({ now });
+    const { store, isPromptOpen } = load({ now });
     for (const slot of historySlots) {
       expect(store.read(slot.textKey)).toBe('');
       expect(store.read(slot.valueKey)).toBe('0');
     }
     expect(new Date(store.read('app_reg_date') ?? '').getDate()).toBe(5);
     expect(store.read('app_rated')).toBe('false');
-    expect(promptCalls).toEqual([]);
+    expect(isPromptOpen).toBe(false);
   });
 
   it('stores the launch date as a text that reads back as the same moment to the second', () => {
@@ -39,10 +39,10 @@ describe('the first launch', () => {
   });
 
   it('takes an empty launch date for a first launch: the history is emptied and the date written anew', () => {
-    const { store, promptCalls } = load({ now: day(3, 9), store: { ...storedHistory, app_reg_date: '', app_rated: 'false' } });
+    const { store, isPromptOpen } = load({ now: day(3, 9), store: { ...storedHistory, app_reg_date: '', app_rated: 'false' } });
     expect(historySlots.map((slot) => [store.read(slot.textKey), store.read(slot.valueKey)])).toEqual(Array(6).fill(['', '0']));
     expect(new Date(store.read('app_reg_date') ?? '').getDate()).toBe(9);
-    expect(promptCalls).toEqual([]);
+    expect(isPromptOpen).toBe(false);
   });
 });
 
@@ -56,7 +56,7 @@ describe('a later launch', () => {
     ['on another day once the app is rated', day(3, 6), 'true'],
     ['on another day with a rating flag other than exactly "false"', day(3, 6), 'False'],
   ])('leaves the rate prompt closed %s', (_, now, rated) => {
-    expect(load({ now, store: { ...launchOn5th(), app_rated: rated } }).promptCalls).toEqual([]);
+    expect(load({ now, store: { ...launchOn5th(), app_rated: rated } }).isPromptOpen).toBe(false);
   });
 
   it.each([
@@ -64,18 +64,18 @@ describe('a later launch', () => {
     ['on an earlier day of a later month', day(4, 4)],
     ['on the last day of the month', day(3, 31)],
   ])('opens the rate prompt %s while the app is not rated', (_, now) => {
-    expect(load({ now, store: launchOn5th() }).promptCalls).toEqual(['open']);
+    expect(load({ now, store: launchOn5th() }).isPromptOpen).toBe(true);
   });
 
   it('asks for a rating on any day when the stored launch date cannot be read back', () => {
-    const { promptCalls } = load({ now: day(3, 5), store: { app_reg_date: 'the day we met', app_rated: 'false' } });
-    expect(promptCalls).toEqual(['open']);
+    const { isPromptOpen } = load({ now: day(3, 5), store: { app_reg_date: 'the day we met', app_rated: 'false' } });
+    expect(isPromptOpen).toBe(true);
   });
 
   it('asks for no rating when the rating flag is missing', () => {
     const stored = firstLaunchOn(day(3, 5));
     delete stored.app_rated;
-    expect(load({ now: day(3, 6), store: stored }).promptCalls).toEqual([]);
+    expect(load({ now: day(3, 6), store: stored }).isPromptOpen).toBe(false);
   });
 
   it('keeps the history, the launch date and the rating flag', () => {

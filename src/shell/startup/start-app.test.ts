@@ -43,7 +43,7 @@ function start() {
     notNow: () => log.push('not now'),
   };
   const loadRoutines: Array<() => void> = [];
-  const app = startApp({ ...shell.services, gestures: recording }, features, (routine) => loadRoutines.push(routine));
+  const app = startApp({ ...shell.services, gestures: recording }, shell.calc, features, (routine) => loadRoutines.push(routine));
   const pageLoaded = (): void => loadRoutines.forEach((routine) => routine());
   return { ...shell, log, app, loadRoutines, pageLoaded };
 }
@@ -80,7 +80,7 @@ describe('startApp', () => {
     shell.screen.setText('brisvane_display_number', '00000000000');
     shell.screen.setText('brisvane_display_function', '12 +');
     const loadRoutines: Array<() => void> = [];
-    startApp(shell.services, shell.features, (routine) => loadRoutines.push(routine));
+    startApp(shell.services, shell.calc, shell.features, (routine) => loadRoutines.push(routine));
     expect(shell.store.dump()).toMatchObject(RESTING_STORE);
     expect([shell.screen.text('brisvane_display_number'), shell.screen.text('brisvane_display_function')]).toEqual(['0', '']);
     shell.gestures.tap('numpad_keyrow_one_button_one');

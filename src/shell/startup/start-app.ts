@@ -12,16 +12,21 @@ export function calculatorOf(services: Pick<ShellServices, 'store' | 'screen' | 
 }
 
 /**
- * Starts the app, in order: resets the calculator, creates and initializes the application object,
- * starts the advertising timer (whose ticks ask `features` for ads), binds the shell's controls and
- * then the keypad, and registers the load routine with `onPageLoaded`, which runs it once when the
- * page has finished loading (at once if it already has). Returns the application object.
+ * Starts the app on `calc`, the calculator over the same services (`calculatorOf`), in order: resets
+ * the calculator, creates and initializes the application object, starts the advertising timer
+ * (whose ticks ask `features` for ads), binds the shell's controls and then the keypad, and
+ * registers the load routine with `onPageLoaded`, which runs it once when the page has finished
+ * loading (at once if it already has). Returns the application object.
  *
  * The reset comes first, before any key is bound, rather than with the load routine: a number typed
  * while the page still loads is then kept, where a reset at the load would wipe it.
  */
-export function startApp(services: StartupServices, features: StartupFeatures, onPageLoaded: (routine: () => void) => void): App {
-  const calc = calculatorOf(services);
+export function startApp(
+  services: StartupServices,
+  calc: Calculator,
+  features: StartupFeatures,
+  onPageLoaded: (routine: () => void) => void,
+): App {
   resetCalculator(calc);
   const adCycle = createAdCycle(services.timers, () => features.requestAds());
   const app = createApp(services.device, () => adCycle.stop());

@@ -4,18 +4,15 @@ import {
   createFakeRandom, createFakeScreen, createFakeTimers, createMemoryStore,
 } from '../../platform/fake';
 import { settings } from '../../settings';
-import { createNativeAdOverlay, requestInterstitial } from '../ads';
-import { AD_CARD, closeTopmostCard, COVER_OPTIONS, createCardStack, RATE_CARD, WHITE_COVER } from '../overlay';
-import { createRatePrompt } from '../prompt';
-import { createQuoteHeader } from '../quote';
+import { AD_CARD, COVER_OPTIONS, RATE_CARD, WHITE_COVER } from '../overlay';
 import type { ShellServices } from '../services';
-import { bindShellControls, calculatorOf, type StartupFeatures } from '../startup';
+import { bindShellControls, calculatorOf, createOuterFeatures } from '../startup';
 
 /** The four overlay layers, all hidden at start as on the page. */
-export const OVERLAY_LAYERS = [WHITE_COVER, COVER_OPTIONS, RATE_CARD, AD_CARD] as const;
+const OVERLAY_LAYERS = [WHITE_COVER, COVER_OPTIONS, RATE_CARD, AD_CARD] as const;
 
-/** What a store holds by default: what an earlier start left for the outer features, the two ad ids and no answer to the prompt yet. */
-export const EARLIER_START: Readonly<Record<string, string>> = {
+/** What a store holds by default, as an earlier start left it for the outer features: the two ad ids, and no answer to the prompt yet. */
+const EARLIER_START: Readonly<Record<string, string>> = {
   app_rated: 'false',
   fb_native_id: 'native-placement',
   admob_interstitial_id: 'interstitial-unit',
@@ -23,7 +20,7 @@ export const EARLIER_START: Readonly<Record<string, string>> = {
 
 /** How one launch of the app finds the world. */
 export interface FakeShellOptions {
-  /** What the store holds at the start; the two ad ids of `EARLIER_START` when not given. */
+  /** What the store holds at the start; `EARLIER_START` (the two ad ids and no answer to the prompt) when not given. */
   store?: Record<string, string>;
   /** The local date and time. */
   now?: Date;
@@ -38,7 +35,7 @@ export interface FakeShellOptions {
 
 /**
  * The shell's services built from the platform fakes, with the fakes at hand, and the outer features
- * made over them as the composition root makes them. Elements are as the page shows them at start:
+ * made over them by `createOuterFeatures`, as the outer features' composition root makes them. Elements are as the page shows them at start:
  * the overlay layers, the quote and the history panel hidden.
  */
 export function createFakeShell(options: FakeShellOptions = {}) {
@@ -57,28 +54,11 @@ export function createFakeShell(options: FakeShellOptions = {}) {
     random: createFakeRandom(options.random ?? []),
     ads: options.ads ?? fakeAds,
   };
-  const { cards, nativeAd, ratePrompt, features } = createFeatures(services);
+  const { cards, nativeAd, ratePrompt, features } = createOuterFeatures(services);
   const calc = calculatorOf(services);
   /** Binds the shell's own controls (header, overlay buttons, ★, backspace, swipe) to the features, as start-up does. */
   const bindControls = (): void => bindShellControls(services, calc, features);
   return { services, calc, store, screen, timers, clock, device, probe, gestures, fakeAds, navigation, cards, nativeAd, ratePrompt, features, bindControls };
-}
-
-/** The outer features over `services`, made as the outer features' composition root makes them. */
-export function createFeatures(services: ShellServices) {
-  const cards = createCardStack(services.screen);
-  const nativeAd = createNativeAdOverlay(services, cards);
-  const ratePrompt = createRatePrompt(services, cards);
-  const features: StartupFeatures = {
-    ratePrompt,
-    quote: createQuoteHeader(services),
-    requestAds: () => {
-      requestInterstitial(services);
-      nativeAd.request();
-    },
-    notNow: () => closeTopmostCard(cards, () => nativeAd.close()),
-  };
-  return { cards, nativeAd, ratePrompt, features };
 }
 
 /** The display state of each overlay layer, keyed by id. */

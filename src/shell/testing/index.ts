@@ -1,1 +1,1 @@
-export { createFakeShell, createFeatures, layerStates, OVERLAY_LAYERS, EARLIER_START, type FakeShellOptions } from './fake-shell';
+export { createFakeShell, layerStates, type FakeShellOptions } from './fake-shell';

@@ -1,4 +1,4 @@
-/** The kinds of device the rate answer tells apart. */
+/** The kinds of device the shell tells apart: the rate answer by each kind, the ad ids by Windows Phone. */
 export type DeviceKind = 'windows-phone' | 'android' | 'ios' | 'other';
 
 const APPLE_DEVICES = ['iPad', 'iPhone', 'iPod'];

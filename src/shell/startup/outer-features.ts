@@ -1,0 +1,37 @@
+import { createNativeAdOverlay, requestInterstitial, type NativeAdOverlay } from '../ads';
+import { closeTopmostCard, createCardStack, type CardStack } from '../overlay';
+import { createRatePrompt, type RatePrompt } from '../prompt';
+import { createQuoteHeader } from '../quote';
+import type { ShellServices } from '../services';
+import type { StartupFeatures } from './features';
+
+/** The outer features, wired together, with the pieces that others bind to or look into. */
+export interface OuterFeatures {
+  /** The cards over the veil: the rate prompt below, the native ad card above it. */
+  readonly cards: CardStack;
+  readonly nativeAd: NativeAdOverlay;
+  readonly ratePrompt: RatePrompt;
+  /** What start-up wires in: the prompt, the quote header, the ads a tick asks for, and "Not Now". */
+  readonly features: StartupFeatures;
+}
+
+/**
+ * Makes the outer features over `services`: one card stack for the rate prompt and the native ad
+ * card; a request for ads asks for an interstitial and then a native ad; "Not Now" closes the
+ * topmost card, the ad card by closing the native ad.
+ */
+export function createOuterFeatures(services: ShellServices): OuterFeatures {
+  const cards = createCardStack(services.screen);
+  const nativeAd = createNativeAdOverlay(services, cards);
+  const ratePrompt = createRatePrompt(services, cards);
+  const features: StartupFeatures = {
+    ratePrompt,
+    quote: createQuoteHeader(services),
+    requestAds: () => {
+      requestInterstitial(services);
+      nativeAd.request();
+    },
+    notNow: () => closeTopmostCard(cards, () => nativeAd.close()),
+  };
+  return { cards, nativeAd, ratePrompt, features };
+}
