@@ -1,5 +1,6 @@
 // Real taps (Playwright's touchscreen) and the browser's own account of each: the longest Event
 // Timing duration of the interaction, matched to the tap that raised it.
+import { callSource } from './in-page.mjs';
 
 // The browser reports no entry for an interaction whose every event took less than this.
 export const DURATION_THRESHOLD_MS = 16;
@@ -13,7 +14,7 @@ const DELIVERY_MS = 500;
  * interaction, and the time stamp of every real pointerdown, so that each interaction can be laid
  * at the tap it belongs to, whether or not the taps before it were reported.
  */
-export function observeTaps() {
+function recordTaps({ durationThresholdMs }) {
   const interactions = new Map();
   const tapStarts = [];
   window.__benchTaps = { interactions, tapStarts };
@@ -30,8 +31,13 @@ export function observeTaps() {
       });
     }
   };
-  new PerformanceObserver(record).observe({ type: 'event', durationThreshold: 16, buffered: true });
+  new PerformanceObserver(record).observe({ type: 'event', durationThreshold: durationThresholdMs, buffered: true });
   new PerformanceObserver(record).observe({ type: 'first-input', buffered: true });
+}
+
+/** Makes `page` record its taps and their Event Timing durations from its first script on. */
+export async function observeTaps(page) {
+  await page.addInitScript({ content: callSource(recordTaps, { durationThresholdMs: DURATION_THRESHOLD_MS }) });
 }
 
 const nearestIndex = (times, time) => times.reduce((best, candidate, index) => (Math.abs(candidate - time) < Math.abs(times[best] - time) ? index : best), 0);

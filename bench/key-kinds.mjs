@@ -25,7 +25,7 @@ const KINDS = [
   { kind: 'history row', test: (key) => key.startsWith('row ') },
 ];
 
-export const KEY_KINDS = KINDS.map(({ kind }) => kind);
+const KEY_KINDS = KINDS.map(({ kind }) => kind);
 
 const kindOf = (key) => KINDS.find(({ test }) => test(key)).kind;
 
@@ -47,7 +47,7 @@ function tapPlan() {
 export async function measureKeyKinds(browser, app, cpuSlowdown = 6) {
   const { context, page } = await freshPage(browser, cpuSlowdown);
   try {
-    await page.addInitScript(observeTaps);
+    await observeTaps(page);
     await openAtRest(page, app);
     const centreOf = keyCentres(page);
     const plan = tapPlan();

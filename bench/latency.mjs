@@ -4,7 +4,7 @@
 import { freshPage } from './browser.mjs';
 import { DURATION_THRESHOLD_MS, keyCentres, observeTaps, tapDurations } from './event-timing.mjs';
 import { durationSummary } from './stats.mjs';
-import { openAtRest } from './subjects.mjs';
+import { expectSequenceResult, openAtRest } from './subjects.mjs';
 import { takeTurns } from './take-turns.mjs';
 
 const LOADS = 8;
@@ -17,13 +17,12 @@ const POSITIONS = 8;
 async function sequenceLoad(browser, subject, cpuSlowdown) {
   const { context, page } = await freshPage(browser, cpuSlowdown);
   try {
-    await page.addInitScript(observeTaps);
+    await observeTaps(page);
     await openAtRest(page, subject);
     const centreOf = keyCentres(page);
     const keys = Array.from({ length: SEQUENCES_PER_LOAD }, () => subject.sequence).flat();
     const taps = await tapDurations(page, keys.map((key) => ({ at: () => centreOf(subject.keys[key]) })));
-    const shown = await page.locator(subject.display).textContent();
-    if (shown !== subject.sequenceResult) throw new Error(`${subject.label}: after the taps the display shows "${shown}", not "${subject.sequenceResult}"`);
+    await expectSequenceResult(page, subject, 'after the taps');
     return taps;
   } finally {
     await context.close();

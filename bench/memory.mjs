@@ -3,7 +3,7 @@
 // leave behind once the first half has warmed everything up.
 import { freshPage } from './browser.mjs';
 import { callSource, syntheticPress } from './in-page.mjs';
-import { openAtRest } from './subjects.mjs';
+import { expectSequenceResult, openAtRest } from './subjects.mjs';
 
 const PRESSES = 1_000;
 // Start-up work still under way (the app's quote of the hour fades in) has settled by then.
@@ -36,16 +36,12 @@ async function subjectHeap(browser, subject) {
     await page.waitForTimeout(SETTLE_MS);
     const selectors = subject.sequence.map((key) => subject.keys[key]);
     const press = (from, to) => page.evaluate(callSource(pressSequence, { selectors, from, to }, syntheticPress));
-    const expectShown = async (when) => {
-      const shown = await page.locator(subject.display).textContent();
-      if (shown !== subject.sequenceResult) throw new Error(`${subject.label}: ${when} the display shows "${shown}", not "${subject.sequenceResult}"`);
-    };
     await press(0, selectors.length);
-    await expectShown('after the first sequence');
+    await expectSequenceResult(page, subject, 'after the first sequence');
     await press(selectors.length, PRESSES / 2);
     const halfwayBytes = await heapAfterCollection(session);
     await press(PRESSES / 2, PRESSES);
-    await expectShown(`after ${PRESSES} presses`);
+    await expectSequenceResult(page, subject, `after ${PRESSES} presses`);
     const endBytes = await heapAfterCollection(session);
     return { halfwayBytes, endBytes, growthBytes: endBytes - halfwayBytes };
   } finally {

@@ -87,10 +87,7 @@ async function tapAnswersMs(browser, subject, cpuSlowdown) {
     });
     await page.goto(subject.url);
     await page.waitForFunction(answerHasSettled, { settleMs: SETTLE_MS, answer, displaySelector: subject.display }, { timeout: 30_000 });
-    const probe = await page.evaluate(() => window.__benchProbe);
-    const shown = await page.locator(subject.display).textContent();
-    if (shown !== answer) throw new Error(`${subject.label}: after the start-up probe the display shows "${shown}", not "${answer}"`);
-    return probe;
+    return await page.evaluate(() => window.__benchProbe);
   } finally {
     await context.close();
   }

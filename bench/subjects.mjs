@@ -7,7 +7,7 @@ import { readFileSync } from 'node:fs';
 export const SEQUENCE = ['1', '2', '+', '3', '4', '×', '5', '='];
 
 /** The number every calculator shows at rest, once it has started. */
-export const RESTING_TEXT = '0';
+const RESTING_TEXT = '0';
 
 // The app's own key table: each key by the character key sequences use for it ("C" is AC).
 const KEY_TABLE = JSON.parse(readFileSync(new URL('../src/engine/key-ids.json', import.meta.url), 'utf8'));
@@ -15,7 +15,7 @@ const { C: allClear, ...KEYS_BUT_AC } = KEY_TABLE;
 const ROW_NAMES = ['one', 'two', 'three', 'four', 'five', 'six'];
 
 /** The app's keys by label; the history rows are "row 1" to "row 6", top to bottom. */
-export const APP_KEY_IDS = {
+const APP_KEY_IDS = {
   ...KEYS_BUT_AC,
   AC: allClear,
   ...Object.fromEntries(ROW_NAMES.map((name, index) => [`row ${index + 1}`, `brisvane_display_history_item_${name}`])),
@@ -61,4 +61,10 @@ export function peerSubject(peer, url) {
 export async function openAtRest(page, subject) {
   await page.goto(subject.url);
   await page.waitForFunction(({ display, text }) => document.querySelector(display)?.textContent === text, { display: subject.display, text: RESTING_TEXT });
+}
+
+/** Throws unless `subject`'s display shows what its key sequence leaves (`when` says at which point). */
+export async function expectSequenceResult(page, subject, when) {
+  const shown = await page.locator(subject.display).textContent();
+  if (shown !== subject.sequenceResult) throw new Error(`${subject.label}: ${when} the display shows "${shown}", not "${subject.sequenceResult}"`);
 }

@@ -1,16 +1,8 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { devices } from '@playwright/test';
-import { MID_MONTH, outerFeaturesReady, pauseClockAt, seedRatePromptDue, storeValue } from './helpers';
-
-const numberLine = (page: Page) => page.locator('#brisvane_display_number');
-
-async function openCalculator(page: Page): Promise<void> {
-  await page.goto('./');
-  await expect(numberLine(page)).toHaveText('0');
-  await outerFeaturesReady(page);
-}
+import { DEMO_AD_LOAD_MS, FADE_MS, TICK_MS } from './ad-shell';
+import { DESKTOP, MID_MONTH, NUMBER_LINE, focusedId, openApp, pauseClockAt, seedRatePromptDue, storeValue } from './helpers';
 
 /** The rules of WCAG 2.0, 2.1 and 2.2 at levels A and AA. */
 const WCAG_22_AA = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22a', 'wcag22aa'];
@@ -31,12 +23,12 @@ for (const colorScheme of ['light', 'dark'] as const) {
     test.use({ colorScheme });
 
     test('the calculator passes the audit with no serious finding', async ({ page }) => {
-      await openCalculator(page);
+      await openApp(page);
       expect(await seriousFindings(page)).toEqual([]);
     });
 
     test('the open history panel passes the audit with no serious finding', async ({ page }) => {
-      await openCalculator(page);
+      await openApp(page);
       for (const key of ['1', '2', '+', '3', '=']) await page.keyboard.press(key);
       await page.locator('#brisvane_display_history_toggle').click();
       await expect(page.locator('#brisvane_display_history')).toBeVisible();
@@ -45,7 +37,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
 
     test('the open rate prompt passes the audit with no serious finding', async ({ page }) => {
       await seedRatePromptDue(page);
-      await openCalculator(page);
+      await openApp(page);
       await expect(page.locator('#app_rate_div')).toHaveCSS('opacity', '1');
       expect(await seriousFindings(page)).toEqual([]);
       // The veil is the same translucent white in both schemes.
@@ -55,22 +47,20 @@ for (const colorScheme of ['light', 'dark'] as const) {
 }
 
 test.describe('in a desktop window, the calculator in its frame', () => {
-  const { defaultBrowserType, ...desktop } = devices['Desktop Chrome'];
-  test.use({ ...desktop, viewport: { width: 1280, height: 800 } });
+  test.use({ ...DESKTOP, viewport: { width: 1280, height: 800 } });
 
   test('passes the audit with no serious finding', async ({ page }) => {
-    await openCalculator(page);
+    await openApp(page);
     expect(await seriousFindings(page)).toEqual([]);
   });
 });
 
-const focusedId = (page: Page) => page.evaluate(() => document.activeElement?.id ?? '');
 const showsFocusRing = (page: Page) => page.evaluate(() => document.activeElement?.matches(':focus-visible') ?? false);
 
 test.describe('the cards over the veil are dialogs', () => {
   test('the rate prompt is named, takes the focus on its first button, and Escape closes it as "Not Now" does', async ({ page }) => {
     await seedRatePromptDue(page);
-    await openCalculator(page);
+    await openApp(page);
     const prompt = page.getByRole('dialog', { name: 'rate calculator lumora' });
     await expect(prompt).toBeVisible();
     expect(await focusedId(page)).toBe('app_feedback_button');
@@ -79,22 +69,20 @@ test.describe('the cards over the veil are dialogs', () => {
     await expect(prompt).toBeHidden();
     expect(await storeValue(page, 'app_rated')).toBe('false');
     await page.keyboard.press('7');
-    await expect(numberLine(page)).toHaveText('7');
+    await expect(page.locator(NUMBER_LINE)).toHaveText('7');
   });
 
   test('the ad card is named, takes the focus on "Not Now", and Escape closes it and gives the focus back', async ({ page }) => {
     await pauseClockAt(page, MID_MONTH);
-    await page.goto('./?demo-ads=1');
-    await expect(numberLine(page)).toHaveText('0');
-    await outerFeaturesReady(page);
+    await openApp(page, '/?demo-ads=1');
     await page.locator('#brisvane_math_keyrow_four_button_three').focus();
     await page.keyboard.press('5');
-    await page.clock.runFor(30_000 + 500 + 400);
+    await page.clock.runFor(TICK_MS + DEMO_AD_LOAD_MS + FADE_MS);
     await expect(page.getByRole('dialog', { name: 'advertisement' })).toBeVisible();
     expect(await focusedId(page)).toBe('close_cover_button');
     expect(await showsFocusRing(page), 'a keyboard user sees where the focus went').toBe(true);
     await page.keyboard.press('Escape');
-    await page.clock.runFor(400);
+    await page.clock.runFor(FADE_MS);
     await expect(page.locator('#native_ad_casing')).toBeHidden();
     expect(await focusedId(page)).toBe('brisvane_math_keyrow_four_button_three');
   });
@@ -124,7 +112,7 @@ const keyNames: ReadonlyArray<readonly [string, string]> = [
 ];
 
 test.describe('what a screen reader is told', () => {
-  test.beforeEach(async ({ page }) => openCalculator(page));
+  test.beforeEach(async ({ page }) => openApp(page));
 
   test('every key has a spoken name of its own', async ({ page }) => {
     for (const [id, name] of keyNames) await expect(page.locator(`#${id}`), id).toHaveAccessibleName(name);
@@ -132,7 +120,7 @@ test.describe('what a screen reader is told', () => {
   });
 
   test('the number line is a polite status region that announces the result after =', async ({ page }) => {
-    const line = numberLine(page);
+    const line = page.locator(NUMBER_LINE);
     await expect(line).toHaveAttribute('role', 'status');
     await expect(line).toHaveAttribute('aria-live', 'polite');
     for (const key of ['1', '2', '+', '3', '=']) await page.keyboard.press(key);
@@ -155,7 +143,7 @@ test.describe('what a screen reader is told', () => {
 });
 
 test('every stop of the keyboard focus shows a visible focus ring', async ({ page }) => {
-  await openCalculator(page);
+  await openApp(page);
   const seen: string[] = [];
   for (let stop = 0; stop < 60; stop += 1) {
     await page.keyboard.press('Tab');
@@ -178,7 +166,7 @@ for (const viewport of [{ width: 412, height: 915 }, { width: 320, height: 568 }
     test.use({ viewport });
 
     test('every key is at least 44 px square', async ({ page }) => {
-      await openCalculator(page);
+      await openApp(page);
       for (const [id] of keyNames) {
         const box = await page.locator(`#${id}`).boundingBox();
         expect(Math.min(box?.width ?? 0, box?.height ?? 0), id).toBeGreaterThanOrEqual(44);
@@ -193,7 +181,7 @@ for (const [motion, isAtOnce] of [['reduce', true], ['no-preference', false]] as
 
     test(`the history panel's slide ${isAtOnce ? 'ends at once' : 'runs'}, and its display state still changes 275 ms after the tap`, async ({ page }) => {
       await page.clock.install({ time: new Date(2024, 2, 5, 9, 10, 0) });
-      await openCalculator(page);
+      await openApp(page);
       await page.clock.pauseAt(new Date(2024, 2, 5, 9, 10, 5));
       const panel = page.locator('#brisvane_display_history');
       const style = () => panel.evaluate((element: HTMLElement) => ({ display: element.style.display, transform: element.style.transform }));
@@ -220,7 +208,7 @@ test('the quote scrolls under an ordinary touch scroll of the quote itself, besi
   // The page's clock stands still during the stroke, so the swipe recogniser's timed scroll cannot
   // be what moves the quote: only the browser's own touch scrolling can.
   await page.clock.install({ time: new Date(2024, 2, 5, 9, 10, 0) });
-  await openCalculator(page);
+  await openApp(page);
   await page.clock.pauseAt(new Date(2024, 2, 5, 9, 10, 5));
   const quote = page.locator('#header_motivation');
   await expect(quote).toBeVisible();

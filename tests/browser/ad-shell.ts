@@ -5,7 +5,9 @@ import { openApp, pauseClockAt, storeValue, displayState, MID_MONTH } from './he
 export const TICK_MS = 30_000;
 export const FADE_MS = 400;
 export const CLICK_AREA_DELAY_MS = 275;
-export const AD_LAYERS = ['#white_cover', '#cover_options', '#native_ad_casing'];
+/** How long the demo ad service (`?demo-ads=1`) takes to answer a native ad request. */
+export const DEMO_AD_LOAD_MS = 500;
+const AD_LAYERS = ['#white_cover', '#cover_options', '#native_ad_casing'];
 const AD_IMAGES = 'https://ads.example/**';
 
 export type Call = [string, ...unknown[]];
@@ -79,14 +81,3 @@ export async function adLayers(page: Page): Promise<string[]> {
 }
 
 export const background = (page: Page, selector: string) => page.locator(selector).evaluate((element) => (element as HTMLElement).style.backgroundImage);
-
-/** Seeds a launch on `MID_MONTH` whose first launch was the day after, so the rate prompt opens at start (on every load). */
-export async function promptDueAtStart(page: Page): Promise<void> {
-  const otherDay = new Date(MID_MONTH);
-  otherDay.setDate(MID_MONTH.getDate() + 1);
-  await page.addInitScript((registered) => {
-    window.localStorage.setItem('app_reg_date', registered);
-    window.localStorage.setItem('app_rated', 'false');
-  }, otherDay.toString());
-}
-

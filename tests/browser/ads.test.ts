@@ -1,7 +1,7 @@
 import { test, expect } from './fixtures';
-import { MID_MONTH, displayState, openApp, pauseClockAt, storeValue } from './helpers';
+import { MID_MONTH, displayState, openApp, pauseClockAt, seedRatePromptDue, storeValue } from './helpers';
 import {
-  CLICK_AREA_DELAY_MS, FADE_MS, TICK_MS, adIds, adLayers, background, calls, callsNamed, dispatchOnDocument, imageField, launchWithShell, promptDueAtStart, sampleAd,
+  CLICK_AREA_DELAY_MS, FADE_MS, TICK_MS, adIds, adLayers, background, calls, callsNamed, dispatchOnDocument, imageField, launchWithShell, sampleAd,
   type Call,
 } from './ad-shell';
 
@@ -174,7 +174,7 @@ test('the demo ad service shows a sample card 30 s after the start', async ({ pa
 });
 
 test('with the ad card over the open prompt, "Not Now" first closes the ad and then the prompt', async ({ page }) => {
-  await promptDueAtStart(page);
+  await seedRatePromptDue(page, MID_MONTH);
   await launchWithShell(page);
   await page.clock.runFor(FADE_MS);
   expect(await displayState(page, '#app_rate_div')).toBe('inline-block');

@@ -1,9 +1,17 @@
 import { test, expect } from './fixtures';
 import { openApp } from './helpers';
 
-test('the browser build carries none of the native shell\'s code', async ({ page, request }) => {
-  const source = await (await request.get('/')).text();
-  for (const name of ['Capacitor', 'registerPlugin', 'LumoraNativeAds', 'KeepAwake', 'AdMob', 'Preferences']) expect(source, name).not.toContain(name);
+const NATIVE_NAMES = ['Capacitor', 'registerPlugin', 'LumoraNativeAds', 'KeepAwake', 'AdMob', 'Preferences'];
+
+test('the browser build carries none of the native shell\'s code, in its page or in any script the page loads', async ({ page, request }) => {
   await openApp(page);
   expect(await page.evaluate(() => 'Capacitor' in window)).toBe(false);
+  const scripts = await page.evaluate(() => performance.getEntriesByType('resource')
+    .filter((entry) => (entry as PerformanceResourceTiming).initiatorType === 'script')
+    .map((entry) => entry.name));
+  expect(scripts, 'the outer features\' script is among them').toContainEqual(expect.stringMatching(/\/assets\/outer-[^/]*\.js$/));
+  for (const address of ['/', ...scripts]) {
+    const source = await (await request.get(address)).text();
+    for (const name of NATIVE_NAMES) expect(source, `${name} in ${address}`).not.toContain(name);
+  }
 });

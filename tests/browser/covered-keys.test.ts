@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures';
-import { displayLines, historyPanelSettled, KEY_IDS, openApp, seedRatePromptDue, storeValue } from './helpers';
+import { displayLines, focusedId, historyPanelSettled, KEY_IDS, openApp, seedRatePromptDue, storeValue } from './helpers';
 
 /** Focuses the key and activates it from the keyboard, as a keyboard or switch user would. */
 async function activateFocused(page: import('@playwright/test').Page, key: string, activation: 'Enter' | ' '): Promise<void> {
@@ -12,10 +12,9 @@ test.describe('a focused key that a layer covers cannot be pressed from the keyb
     await seedRatePromptDue(page);
     await openApp(page);
     await expect(page.locator('#app_rate_div')).toBeVisible();
-    const focusedId = () => page.evaluate(() => document.activeElement?.id ?? '');
-    expect(await focusedId(), 'the prompt takes the focus as it opens').toBe('app_feedback_button');
+    expect(await focusedId(page), 'the prompt takes the focus as it opens').toBe('app_feedback_button');
     await page.locator(`#${KEY_IDS['7']}`).focus();
-    expect(await focusedId()).toBe('app_feedback_button');
+    expect(await focusedId(page)).toBe('app_feedback_button');
     for (const key of ['7', '+', '3', 'Backspace']) await page.keyboard.press(key);
     expect(await displayLines(page)).toEqual({ number: '0', expression: '' });
     await page.keyboard.press('Escape');

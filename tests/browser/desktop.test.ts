@@ -1,9 +1,6 @@
-import { devices, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { HISTORY_PANEL, KEY_IDS, NUMBER_LINE, historyPanelSettled, openApp, seedRatePromptDue } from './helpers';
-
-// A desktop browser: a mouse, no touch screen. Its user agent, viewport and scale, without the browser choice a preset forces.
-const { defaultBrowserType, ...DESKTOP } = devices['Desktop Chrome'];
+import { DESKTOP, HISTORY_PANEL, KEY_IDS, NUMBER_LINE, historyPanelSettled, openApp, seedRatePromptDue } from './helpers';
 
 type Box = { x: number; y: number; width: number; height: number };
 

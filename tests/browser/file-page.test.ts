@@ -1,17 +1,20 @@
 import { resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { test, expect } from './fixtures';
-import { NUMBER_LINE, tapKeys } from './helpers';
+import { EXPRESSION_LINE, NUMBER_LINE, outerFeaturesReady, recordServiceWorkerRequests, serviceWorkersAsked, tapKeys } from './helpers';
 
 // The build the browser tests run against, opened straight from its folder as some hybrid shells do.
 const BUILT_PAGE = pathToFileURL(resolve(process.env.BROWSER_TEST_DIST ?? 'dist', 'index.html')).href;
 
-test('the built page opened from its folder starts, styled, and computes 1 + 2 = 3', async ({ page }) => {
+test('the built page opened from its folder starts, styled, computes 1 + 2 = 3 and asks for no service worker', async ({ page }) => {
+  await recordServiceWorkerRequests(page);
   await page.goto(BUILT_PAGE);
   await expect(page.locator(NUMBER_LINE)).toHaveText('0');
+  // The outer features come from the folder too, and decide on the service worker as they arrive.
+  await outerFeaturesReady(page);
   await expect(page.locator('#display'), 'the page is styled').toHaveCSS('position', 'absolute');
   await tapKeys(page, '1+2=');
   await expect(page.locator(NUMBER_LINE)).toHaveText('3');
-  await expect(page.locator('#brisvane_display_function')).toHaveText('1 + 2 =');
-  expect(await page.evaluate(() => navigator.serviceWorker?.controller ?? null)).toBeNull();
+  await expect(page.locator(EXPRESSION_LINE)).toHaveText('1 + 2 =');
+  expect(await serviceWorkersAsked(page), 'a page from a file has no network to fall back from').toEqual([]);
 });

@@ -1,28 +1,30 @@
-import type { Page } from '@playwright/test';
-import { keyIdsByCharacter } from '../../src/engine/ids';
-import { RESTING_STORE } from '../../src/engine/testing/calculator';
+import { devices, type Page } from '@playwright/test';
+import { historyPanelId, historySlots, keyIdsByCharacter, lines, stateKeys } from '../../src/engine/ids';
 import { expect } from './fixtures';
 
 /** The calculator's keys, by the one character a key sequence uses for each: the app's own key table. */
 export const KEY_IDS: Readonly<Record<string, string>> = keyIdsByCharacter;
 
-export const NUMBER_LINE = '#brisvane_display_number';
-export const EXPRESSION_LINE = '#brisvane_display_function';
-export const HISTORY_PANEL = '#brisvane_display_history';
+export const NUMBER_LINE = `#${lines.number}`;
+export const EXPRESSION_LINE = `#${lines.expression}`;
+export const HISTORY_PANEL = `#${historyPanelId}`;
 export const QUOTE = '#header_motivation';
 
-const SLOT_NAMES = ['one', 'two', 'three', 'four', 'five', 'six'];
-
 /** The history store keys, slot 1 (newest) first. */
-export const HISTORY_TEXT_KEYS = SLOT_NAMES.map((name) => `storage_history_${name}`);
-export const HISTORY_VALUE_KEYS = SLOT_NAMES.map((name) => `storage_history_value_${name}`);
+export const HISTORY_TEXT_KEYS = historySlots.map((slot) => slot.textKey);
+export const HISTORY_VALUE_KEYS = historySlots.map((slot) => slot.valueKey);
 
 /** The history panel's row `position`, 1 (newest) to 6. */
 export function historyRow(position: number): string {
-  const name = SLOT_NAMES[position - 1];
-  if (name === undefined) throw new Error(`historyRow: no row ${position}`);
-  return `#brisvane_display_history_item_${name}`;
+  const slot = historySlots.find((candidate) => candidate.position === position);
+  if (slot === undefined) throw new Error(`historyRow: no row ${position}`);
+  return `#${slot.rowId}`;
 }
+
+// A desktop browser: a mouse, no touch screen. Its user agent, viewport and scale, without the
+// browser choice a preset forces (Playwright refuses it in `test.use` inside a describe block).
+const { defaultBrowserType, ...DESKTOP } = devices['Desktop Chrome'];
+export { DESKTOP };
 
 /** A moment on the 14th, in the morning, local time: far from an hour's or a day's boundary. */
 export const MID_MONTH = new Date(2025, 4, 14, 9, 10, 0);
@@ -119,12 +121,53 @@ export async function historyPanelSettled(page: Page): Promise<void> {
   })).toBe(true);
 }
 
-/** Seeds a later launch whose first launch was on another day of the month, so the rate prompt opens at start. */
-export async function seedRatePromptDue(page: Page): Promise<void> {
-  const otherDay = new Date();
-  otherDay.setDate(otherDay.getDate() === 1 ? 2 : 1);
+/**
+ * Seeds a later launch whose first launch was on another day of the month than `now` (the page's
+ * clock at start), so the rate prompt opens at start.
+ */
+export async function seedRatePromptDue(page: Page, now: Date = new Date()): Promise<void> {
+  const otherDay = new Date(now);
+  otherDay.setDate(now.getDate() === 1 ? 2 : 1);
   await seedStore(page, { app_reg_date: otherDay.toString(), app_rated: 'false' });
 }
 
-/** The calculator's store keys as every launch leaves them. */
-export const CALCULATOR_AT_REST = RESTING_STORE;
+/** The id of the element that has the focus, or "" for none. */
+export function focusedId(page: Page): Promise<string> {
+  return page.evaluate(() => document.activeElement?.id ?? '');
+}
+
+/**
+ * Makes the page record every service worker registration it asks for, before its scripts run;
+ * `serviceWorkersAsked` reads them.
+ */
+export async function recordServiceWorkerRequests(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const asked: string[] = [];
+    Object.assign(window, { __workersAsked: asked });
+    const container = window.navigator.serviceWorker;
+    const register = container.register.bind(container);
+    container.register = (url, options) => {
+      asked.push(String(url));
+      return register(url, options);
+    };
+  });
+}
+
+/** The service worker scripts the page has asked to register, since `recordServiceWorkerRequests`. */
+export function serviceWorkersAsked(page: Page): Promise<string[]> {
+  return page.evaluate(() => (window as unknown as { __workersAsked: string[] }).__workersAsked);
+}
+
+/**
+ * The calculator's store keys as every launch leaves them, written out here rather than taken from
+ * the engine, so that a wrong reset shows.
+ */
+export const CALCULATOR_AT_REST: Readonly<Record<string, string>> = {
+  [stateKeys.entryContinues]: 'false',
+  [stateKeys.operatorPending]: 'false',
+  [stateKeys.oneSidedPending]: 'false',
+  [stateKeys.unanswered]: 'true',
+  [stateKeys.expressionData]: '0',
+  [stateKeys.brackets]: 'disable',
+  [stateKeys.scratchNumber]: '0',
+};

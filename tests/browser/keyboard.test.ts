@@ -1,32 +1,21 @@
-import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { historyPanelSettled, outerFeaturesReady, seedRatePromptDue } from './helpers';
-
-const numberLine = (page: Page) => page.locator('#brisvane_display_number');
-const expressionLine = (page: Page) => page.locator('#brisvane_display_function');
-
-/** Opens the app and waits until start-up has put "0" on the number line. */
-async function openCalculator(page: Page): Promise<void> {
-  await page.goto('./');
-  await expect(numberLine(page)).toHaveText('0');
-  await outerFeaturesReady(page);
-}
+import { EXPRESSION_LINE, NUMBER_LINE, historyPanelSettled, openApp, seedRatePromptDue } from './helpers';
 
 test.describe('a keyboard-only session', () => {
   test.use({ permissions: ['clipboard-read', 'clipboard-write'] });
 
   test('types 1234 × 5 =, shows 6,170 and copies 6170 without its comma', async ({ page }) => {
-    await openCalculator(page);
+    await openApp(page);
     for (const key of ['1', '2', '3', '4', 'x', '5', 'Enter']) await page.keyboard.press(key);
-    await expect(numberLine(page)).toHaveText('6,170');
-    await expect(expressionLine(page)).toHaveText('1,234 × 5 =');
+    await expect(page.locator(NUMBER_LINE)).toHaveText('6,170');
+    await expect(page.locator(EXPRESSION_LINE)).toHaveText('1,234 × 5 =');
 
     await page.keyboard.press('Control+C');
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('6170');
   });
 
   test('the copy event carries the number whatever started the command, and the error mark copies nothing', async ({ page }) => {
-    await openCalculator(page);
+    await openApp(page);
     const copied = () => page.evaluate(() => {
       const data = new DataTransfer();
       const event = new ClipboardEvent('copy', { clipboardData: data, bubbles: true, cancelable: true });
@@ -36,30 +25,30 @@ test.describe('a keyboard-only session', () => {
     for (const key of ['9', '8', '7', '6', '.', '5']) await page.keyboard.press(key);
     expect(await copied()).toEqual({ text: '9876.5', taken: true });
     for (const key of ['/', '0', '=']) await page.keyboard.press(key);
-    await expect(numberLine(page)).toHaveText('E');
+    await expect(page.locator(NUMBER_LINE)).toHaveText('E');
     expect(await copied()).toEqual({ text: '', taken: false });
   });
 
   test('pasting types the number key by key, within the typing limits, and a text that is no number changes nothing', async ({ page }) => {
-    await openCalculator(page);
+    await openApp(page);
     const paste = async (text: string): Promise<void> => {
       await page.evaluate((clip) => navigator.clipboard.writeText(clip), text);
       await page.keyboard.press('Control+V');
     };
     await paste('-1,234.5\n');
-    await expect(numberLine(page)).toHaveText('-1,234.5');
+    await expect(page.locator(NUMBER_LINE)).toHaveText('-1,234.5');
     await paste('hello');
-    await expect(numberLine(page)).toHaveText('-1,234.5');
+    await expect(page.locator(NUMBER_LINE)).toHaveText('-1,234.5');
     await page.keyboard.press('+');
     await paste('12345678901234567890');
-    await expect(numberLine(page)).toHaveText('1,234,567,890');
+    await expect(page.locator(NUMBER_LINE)).toHaveText('1,234,567,890');
     await page.keyboard.press('=');
-    await expect(expressionLine(page)).toHaveText('-1,234.5 + 1,234,567,890 =');
+    await expect(page.locator(EXPRESSION_LINE)).toHaveText('-1,234.5 + 1,234,567,890 =');
   });
 });
 
 test.describe('keys of the keyboard', () => {
-  test.beforeEach(async ({ page }) => openCalculator(page));
+  test.beforeEach(async ({ page }) => openApp(page));
 
   for (const [keys, number, expression] of [
     [['7', ',', '5', '*', '2', '='], '15', '7.5 × 2 ='],
@@ -73,8 +62,8 @@ test.describe('keys of the keyboard', () => {
   ] as const) {
     test(`${keys.join(' ')} shows ${number} over "${expression}"`, async ({ page }) => {
       for (const key of keys) await page.keyboard.press(key);
-      await expect(numberLine(page)).toHaveText(number);
-      await expect(expressionLine(page)).toHaveText(expression);
+      await expect(page.locator(NUMBER_LINE)).toHaveText(number);
+      await expect(page.locator(EXPRESSION_LINE)).toHaveText(expression);
     });
   }
 
@@ -83,7 +72,7 @@ test.describe('keys of the keyboard', () => {
     await page.keyboard.down('5');
     await page.keyboard.down('5');
     await page.keyboard.up('5');
-    await expect(numberLine(page)).toHaveText('555');
+    await expect(page.locator(NUMBER_LINE)).toHaveText('555');
   });
 
   test('Space on a focused screen key presses that key once; Enter is = whatever key has the focus', async ({ page }) => {
@@ -91,14 +80,14 @@ test.describe('keys of the keyboard', () => {
     await page.locator('#brisvane_math_keyrow_four_button_three').click();
     await page.keyboard.press('2');
     await page.keyboard.press('Enter');
-    await expect(numberLine(page)).toHaveText('3');
-    await expect(expressionLine(page)).toHaveText('1 + 2 =');
+    await expect(page.locator(NUMBER_LINE)).toHaveText('3');
+    await expect(page.locator(EXPRESSION_LINE)).toHaveText('1 + 2 =');
     await page.locator('#numpad_keyrow_one_button_one').focus();
     await page.keyboard.press(' ');
-    await expect(numberLine(page)).toHaveText('7');
+    await expect(page.locator(NUMBER_LINE)).toHaveText('7');
     // Enter is = here too, not a second press of the focused 7.
     await page.keyboard.press('Enter');
-    await expect(numberLine(page)).toHaveText('7');
+    await expect(page.locator(NUMBER_LINE)).toHaveText('7');
   });
 
   test('Enter on a focused history row recalls its value, as a click on it does', async ({ page }) => {
@@ -108,8 +97,8 @@ test.describe('keys of the keyboard', () => {
     await historyPanelSettled(page);
     await page.locator('#brisvane_display_history_item_one').focus();
     await page.keyboard.press('Enter');
-    await expect(numberLine(page)).toHaveText('15');
-    await expect(expressionLine(page)).toHaveText('');
+    await expect(page.locator(NUMBER_LINE)).toHaveText('15');
+    await expect(page.locator(EXPRESSION_LINE)).toHaveText('');
   });
 
   test('with the history panel shown, digits are under it and do nothing; the top row still works', async ({ page }) => {
@@ -117,17 +106,17 @@ test.describe('keys of the keyboard', () => {
     await page.locator('#brisvane_display_history_toggle').click();
     await historyPanelSettled(page);
     await page.keyboard.press('5');
-    await expect(numberLine(page)).toHaveText('4');
+    await expect(page.locator(NUMBER_LINE)).toHaveText('4');
     await page.keyboard.press('/');
-    await expect(expressionLine(page)).toHaveText('4 ÷');
+    await expect(page.locator(EXPRESSION_LINE)).toHaveText('4 ÷');
   });
 });
 
 test('while the rate prompt veils the screen, typing reaches no key', async ({ page }) => {
   await seedRatePromptDue(page);
-  await openCalculator(page);
+  await openApp(page);
   await expect(page.locator('#app_rate_div')).toBeVisible();
   for (const key of ['1', '2', '+', 'Enter']) await page.keyboard.press(key);
-  await expect(numberLine(page)).toHaveText('0');
-  await expect(expressionLine(page)).toHaveText('');
+  await expect(page.locator(NUMBER_LINE)).toHaveText('0');
+  await expect(page.locator(EXPRESSION_LINE)).toHaveText('');
 });

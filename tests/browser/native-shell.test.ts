@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 import {
   HISTORY_TEXT_KEYS, HISTORY_VALUE_KEYS, MID_MONTH, NUMBER_LINE, historyRow, laterLaunch, openApp, pauseClockAt, seedRatePromptDue, seedStore, storeContents, tapKeys,
+  recordServiceWorkerRequests, serviceWorkersAsked,
 } from './helpers';
 import { CLICK_AREA_DELAY_MS, FADE_MS, TICK_MS, adIds, adLayers, routeAdImages, sampleAd } from './ad-shell';
 import { fireNativeEvent, installNativeBridge, nativeCalls, preferencesNow, pressBackButton, type NativeSide } from './native-bridge';
@@ -119,20 +120,11 @@ test.describe('the rate prompt\'s answers, online', () => {
 });
 
 test('no service worker is registered in the shell', async ({ page }) => {
-  await page.addInitScript(() => {
-    const asked: string[] = [];
-    Object.assign(window, { __workersAsked: asked });
-    const container = window.navigator.serviceWorker;
-    const register = container.register.bind(container);
-    container.register = (url, options) => {
-      asked.push(String(url));
-      return register(url, options);
-    };
-  });
+  await recordServiceWorkerRequests(page);
   await installNativeBridge(page);
+  // The outer features decide on the service worker in the task in which they arrive.
   await openApp(page);
-  await page.evaluate(() => new Promise((resolve) => window.setTimeout(resolve, 100)));
-  expect(await page.evaluate(() => (window as unknown as { __workersAsked: string[] }).__workersAsked)).toEqual([]);
+  expect(await serviceWorkersAsked(page)).toEqual([]);
   expect(await page.evaluate(() => navigator.serviceWorker.getRegistrations().then((registrations) => registrations.length))).toBe(0);
 });
 

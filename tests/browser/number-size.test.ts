@@ -71,7 +71,8 @@ test.describe('a pressed key', () => {
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     await page.mouse.down();
     await page.evaluate(() => new Promise(requestAnimationFrame));
-    await expect(page.locator(seven)).toHaveAttribute('data-pressed', '');
+    // Read once, one frame after the press began: no retry that would wait for a later frame.
+    expect(await page.locator(seven).getAttribute('data-pressed')).toBe('');
     expect(await shading(page)).not.toBe(resting);
     await page.mouse.up();
     await expect(page.locator(seven)).not.toHaveAttribute('data-pressed');

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { NUMBER_LINE, displayState, tapKeys } from './helpers';
-import { CLICK_AREA_DELAY_MS, FADE_MS, TICK_MS, adLayers, callsNamed, dispatchOnDocument, launchWithShell, promptDueAtStart, sampleAd } from './ad-shell';
+import { MID_MONTH, NUMBER_LINE, displayState, seedRatePromptDue, tapKeys } from './helpers';
+import { CLICK_AREA_DELAY_MS, FADE_MS, TICK_MS, adLayers, callsNamed, dispatchOnDocument, launchWithShell, sampleAd } from './ad-shell';
 
 const REGIONS = ['header', 'display', 'content', 'footer'];
 
@@ -31,7 +31,7 @@ async function expectClosableAdCard(page: Page, declaredBefore: number): Promise
 }
 
 test('"Not Now" on the prompt just before the first ad loads leaves the ad closable, then a working keypad', async ({ page }) => {
-  await promptDueAtStart(page);
+  await seedRatePromptDue(page, MID_MONTH);
   await launchWithShell(page);
   await page.clock.runFor(FADE_MS);
   expect(await displayState(page, '#app_rate_div')).toBe('inline-block');
@@ -77,7 +77,7 @@ test('"Not Now" on an ad card just before the next ad loads shows the new ad wit
 });
 
 test('a second "Not Now" while the ad over the prompt fades out closes the prompt and never the ad again', async ({ page }) => {
-  await promptDueAtStart(page);
+  await seedRatePromptDue(page, MID_MONTH);
   await launchWithShell(page);
   await page.clock.runFor(TICK_MS);
   await dispatchOnDocument(page, 'onAdLoaded', sampleAd('Lumen Budget'));

@@ -10,6 +10,7 @@ import {
   displayState,
   historyRow,
   openApp,
+  outerFeaturesReady,
   pauseClockAt,
   seedStore,
   storeContents,
@@ -163,7 +164,8 @@ test('a number typed while the page still loads is kept, and shows from the mome
   await tapKeys(page, '7');
   await expect(page.locator(NUMBER_LINE)).toHaveText('7');
   releaseImage();
-  await page.waitForFunction(() => document.readyState === 'complete');
-  await page.evaluate(() => new Promise((done) => setTimeout(done, 50)));
-  await expect(page.locator(NUMBER_LINE)).toHaveText('7');
+  // The load routine runs in a task of its own after the load, and the outer features arrive after
+  // it: once they have, a reset by the load routine would already show. One read, no retry.
+  await outerFeaturesReady(page);
+  expect(await page.locator(NUMBER_LINE).textContent()).toBe('7');
 });
