@@ -79,6 +79,24 @@ test.describe('a pressed key', () => {
     await expect(page.locator(NUMBER_LINE)).toHaveText('7');
   });
 
+  test('released before the next frame, it counts the tap and never changes its look', async ({ page }) => {
+    await openApp(page);
+    const changes = await page.locator(seven).evaluate(async (key) => {
+      const seen: string[] = [];
+      new MutationObserver((records) => seen.push(...records.map((record) => record.attributeName ?? ''))).observe(key, { attributes: true });
+      const box = key.getBoundingClientRect();
+      const at = { bubbles: true, cancelable: true, clientX: box.left + box.width / 2, clientY: box.top + box.height / 2, pointerId: 7, pointerType: 'touch', isPrimary: true };
+      // Down and up in one task: no frame can come between them.
+      key.dispatchEvent(new PointerEvent('pointerdown', { ...at, buttons: 1 }));
+      key.dispatchEvent(new PointerEvent('pointerup', at));
+      await new Promise(requestAnimationFrame);
+      await new Promise(requestAnimationFrame);
+      return seen;
+    });
+    expect(changes).not.toContain('data-pressed');
+    await expect(page.locator(NUMBER_LINE)).toHaveText('7');
+  });
+
   test('pressed from the keyboard shows it for a moment', async ({ page }) => {
     await page.clock.install({ time: new Date(2025, 4, 14, 9, 10) });
     await openApp(page);

@@ -107,11 +107,22 @@ function recognisersOnPath(recognisers: ReadonlyMap<string, Recogniser>, target:
   return found;
 }
 
-// A key shows it is pressed (data-pressed) while a press on it is down.
+/**
+ * A key shows it is pressed (data-pressed) while a press on it is down, from the frame after the
+ * press began: the look is put on as that frame starts, before it is drawn. A tap released before
+ * then never changes the key's style, which spares it a style update and leaves the frame to its
+ * result (a finger's quick tap still flashes, with the :active look the browser holds briefly).
+ */
 function showPressed(recogniser: Recogniser, isPressed: boolean): void {
   if (!showsPresses(recogniser)) return;
-  if (isPressed) recogniser.element.dataset['pressed'] = '';
-  else if (recogniser.presses.size === 0) delete recogniser.element.dataset['pressed'];
+  const { element } = recogniser;
+  if (isPressed) {
+    window.requestAnimationFrame(() => {
+      if (recogniser.presses.size > 0) element.dataset['pressed'] = '';
+    });
+  } else if (recogniser.presses.size === 0 && element.dataset['pressed'] !== undefined) {
+    delete element.dataset['pressed'];
+  }
 }
 
 function release(recogniser: Recogniser, pointerId: number, timers: Timers): Press | undefined {
