@@ -16,7 +16,7 @@ import {
   seedStore,
   storeContents,
   tapKeys,
-  CALCULATOR_AT_REST,
+  RESTING_STORE,
 } from './helpers';
 import { QUOTES_OFFLINE } from '../../src/shell/quote/catalogue';
 
@@ -27,7 +27,7 @@ const FIRST_LAUNCH_KEYS = [...HISTORY_TEXT_KEYS, ...HISTORY_VALUE_KEYS, 'app_reg
 /** Every key the app reads from the store. */
 const READ_KEYS = [
   ...HISTORY_TEXT_KEYS, ...HISTORY_VALUE_KEYS, ...QUOTE_KEYS, 'app_reg_date', 'app_rated',
-  ...AD_ID_KEYS, 'fb_ad_top', 'fb_ad_client_width', ...Object.keys(CALCULATOR_AT_REST),
+  ...AD_ID_KEYS, 'fb_ad_top', 'fb_ad_client_width', ...Object.keys(RESTING_STORE),
 ];
 
 /** A number as the number line shows one: grouped, at most 16 characters, or the error mark. */
@@ -73,7 +73,7 @@ const writtenKeys = (page: Page): Promise<string[]> =>
 
 /** The keys a launch over `stored` may write: every other key keeps its text. */
 function keysALaunchWrites(stored: Record<string, string>): string[] {
-  const keys = [...Object.keys(CALCULATOR_AT_REST), ...AD_ID_KEYS, ...QUOTE_KEYS];
+  const keys = [...Object.keys(RESTING_STORE), ...AD_ID_KEYS, ...QUOTE_KEYS];
   const registered = stored['app_reg_date'];
   if (registered === undefined || registered === '') keys.push(...FIRST_LAUNCH_KEYS);
   return keys;
@@ -94,7 +94,7 @@ test.describe('hostile stored data', () => {
       const afterStart = await storeContents(page);
       const kept = Object.keys(stored).filter((key) => !allowed.includes(key));
       expect(kept.filter((key) => afterStart[key] !== stored[key])).toEqual([]);
-      expect(Object.keys(CALCULATOR_AT_REST).map((key) => afterStart[key])).toEqual(Object.values(CALCULATOR_AT_REST));
+      expect(Object.keys(RESTING_STORE).map((key) => afterStart[key])).toEqual(Object.values(RESTING_STORE));
 
       await tapKeys(page, '12+3=');
       expect(await displayLines(page)).toEqual({ number: '15', expression: '12 + 3 =' });

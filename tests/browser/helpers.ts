@@ -1,5 +1,5 @@
 import { devices, type Page } from '@playwright/test';
-import { historyPanelId, historySlots, keyIdsByCharacter, lines, stateKeys } from '../../src/engine/ids';
+import { historyPanelId, historySlots, keyIdsByCharacter, lines } from '../../src/engine/ids';
 import { expect } from './fixtures';
 
 /** The calculator's keys, by the one character a key sequence uses for each: the app's own key table. */
@@ -158,16 +158,4 @@ export function serviceWorkersAsked(page: Page): Promise<string[]> {
   return page.evaluate(() => (window as unknown as { __workersAsked: string[] }).__workersAsked);
 }
 
-/**
- * The calculator's store keys as every launch leaves them, written out here rather than taken from
- * the engine, so that a wrong reset shows.
- */
-export const CALCULATOR_AT_REST: Readonly<Record<string, string>> = {
-  [stateKeys.entryContinues]: 'false',
-  [stateKeys.operatorPending]: 'false',
-  [stateKeys.oneSidedPending]: 'false',
-  [stateKeys.unanswered]: 'true',
-  [stateKeys.expressionData]: '0',
-  [stateKeys.brackets]: 'disable',
-  [stateKeys.scratchNumber]: '0',
-};
+export { RESTING_STORE } from '../../src/engine/testing/resting-store';

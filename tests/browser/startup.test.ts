@@ -16,7 +16,7 @@ import {
   storeContents,
   storeValue,
   tapKeys,
-  CALCULATOR_AT_REST,
+  RESTING_STORE,
 } from './helpers';
 
 const OVERLAYS = ['#white_cover', '#cover_options', '#app_rate_div'];
@@ -54,7 +54,7 @@ test.describe('a first launch', () => {
   test('resets the calculator and stores both ad ids', async ({ page }) => {
     await openApp(page);
     const contents = await storeContents(page);
-    expect(contents).toMatchObject(CALCULATOR_AT_REST);
+    expect(contents).toMatchObject(RESTING_STORE);
     expect(contents['admob_interstitial_id']).toBeTruthy();
     expect(contents['fb_native_id']).toBeTruthy();
     expect(await displayLines(page)).toEqual({ number: '0', expression: '' });
@@ -71,7 +71,7 @@ test('a reload in the middle of a calculation starts from 0 and keeps the histor
   await expect(page.locator(NUMBER_LINE)).toHaveText('0');
   expect(await displayLines(page)).toEqual({ number: '0', expression: '' });
   const after = await storeContents(page);
-  expect(after).toMatchObject(CALCULATOR_AT_REST);
+  expect(after).toMatchObject(RESTING_STORE);
   expect(historyOf(after)).toEqual(historyOf(before));
   expect(after['storage_history_value_one']).toBe('15');
   expect(after['app_reg_date']).toBe(before['app_reg_date']);

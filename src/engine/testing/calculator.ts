@@ -47,13 +47,4 @@ export const RESTING_READOUT: Readonly<ReturnType<typeof readout>> = {
   unanswered: 'true',
 };
 
-/** Every store key of the calculation, with its text at rest, as every launch writes them. */
-export const RESTING_STORE: Readonly<Record<string, string>> = {
-  [stateKeys.entryContinues]: 'false',
-  [stateKeys.operatorPending]: 'false',
-  [stateKeys.oneSidedPending]: 'false',
-  [stateKeys.unanswered]: 'true',
-  [stateKeys.expressionData]: '0',
-  [stateKeys.brackets]: 'disable',
-  [stateKeys.scratchNumber]: '0',
-};
+export { RESTING_STORE } from './resting-store';

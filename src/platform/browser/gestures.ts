@@ -120,7 +120,7 @@ function showPressed(recogniser: Recogniser, isPressed: boolean): void {
     window.requestAnimationFrame(() => {
       if (recogniser.presses.size > 0) element.dataset['pressed'] = '';
     });
-  } else if (recogniser.presses.size === 0 && element.dataset['pressed'] !== undefined) {
+  } else if (recogniser.presses.size === 0) {
     delete element.dataset['pressed'];
   }
 }
