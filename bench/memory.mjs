@@ -1,6 +1,6 @@
 // Memory: the JS heap of each calculator after 500 and after 1,000 presses over the key sequence,
 // each read after forced garbage collections; the growth between the two is what the presses
-// leave behind once the first half has warmed everything up.
+// leave behind once the first half has warmed everything up, and the code among it is told apart.
 import { freshPage } from './browser.mjs';
 import { callSource, syntheticPress } from './in-page.mjs';
 import { expectSequenceResult, openAtRest } from './subjects.mjs';
@@ -13,6 +13,32 @@ async function heapAfterCollection(session) {
   for (let round = 0; round < 3; round += 1) await session.send('HeapProfiler.collectGarbage');
   const { usedSize } = await session.send('Runtime.getHeapUsage');
   return usedSize;
+}
+
+/**
+ * The bytes of the heap that hold code (bytecode, and the machine code the JIT compilers made), from
+ * a heap snapshot. The JIT compiles a function only after hundreds of calls, so a function that runs
+ * once a press is compiled in the second half: this tells that growth apart from data kept.
+ */
+async function codeBytes(session) {
+  const chunks = [];
+  const collect = ({ chunk }) => chunks.push(chunk);
+  session.on('HeapProfiler.addHeapSnapshotChunk', collect);
+  try {
+    await session.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  } finally {
+    session.off('HeapProfiler.addHeapSnapshotChunk', collect);
+  }
+  const { snapshot, nodes } = JSON.parse(chunks.join(''));
+  const fields = snapshot.meta.node_fields;
+  const typeAt = fields.indexOf('type');
+  const sizeAt = fields.indexOf('self_size');
+  const codeType = snapshot.meta.node_types[typeAt].indexOf('code');
+  let bytes = 0;
+  for (let node = 0; node < nodes.length; node += fields.length) {
+    if (nodes[node + typeAt] === codeType) bytes += nodes[node + sizeAt];
+  }
+  return bytes;
 }
 
 /**
@@ -40,10 +66,12 @@ async function subjectHeap(browser, subject) {
     await expectSequenceResult(page, subject, 'after the first sequence');
     await press(selectors.length, PRESSES / 2);
     const halfwayBytes = await heapAfterCollection(session);
+    const halfwayCodeBytes = await codeBytes(session);
     await press(PRESSES / 2, PRESSES);
     await expectSequenceResult(page, subject, `after ${PRESSES} presses`);
     const endBytes = await heapAfterCollection(session);
-    return { halfwayBytes, endBytes, growthBytes: endBytes - halfwayBytes };
+    const endCodeBytes = await codeBytes(session);
+    return { halfwayBytes, endBytes, growthBytes: endBytes - halfwayBytes, codeGrowthBytes: endCodeBytes - halfwayCodeBytes };
   } finally {
     await context.close();
   }

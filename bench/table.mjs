@@ -110,9 +110,10 @@ function sizeRows(results) {
 function memoryRow(results) {
   const { memory } = results;
   const growth = (subject) => memory.subjects[subject.name].growthBytes;
+  const codeGrowth = (subject) => memory.subjects[subject.name].codeGrowthBytes;
   return {
-    measure: `JS heap growth from press ${count(memory.presses / 2)} to press ${count(memory.presses)} (after forced GC)`,
-    bySubject: each(results.subjects, (subject) => kb(growth(subject))),
+    measure: `JS heap growth from press ${count(memory.presses / 2)} to press ${count(memory.presses)} (after forced GC; in brackets, the growth of code: bytecode and compiled code)`,
+    bySubject: each(results.subjects, (subject) => `${kb(growth(subject))} (code ${kb(codeGrowth(subject))})`),
     target: "≤ the better peer's",
     met: peerVerdict(beatsPeers(results, growth)),
   };
