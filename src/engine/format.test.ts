@@ -34,6 +34,8 @@ describe('ungroupDigits', () => {
     ['1,234.', '1234.'],
     ['E', 'E'],
     ['1,2,3', '123'],
+    ['1,234.5,6', '1234.5,6'],
+    [',1.2.3,4', '1.2.3,4'],
   ])('removes the commas of %j giving %j', (text, plain) => {
     expect(ungroupDigits(text)).toBe(plain);
   });

@@ -8,8 +8,9 @@ const SIGNED_INFINITY = /^([+-]?)Infinity$/;
 
 /** Removes the commas from the integer part (the text before the first "."); everything else stays. */
 export function ungroupDigits(text: string): string {
-  const [integerPart = '', ...rest] = text.split('.');
-  return [integerPart.replaceAll(',', ''), ...rest].join('.');
+  const point = text.indexOf('.');
+  if (point === -1) return text.replaceAll(',', '');
+  return text.slice(0, point).replaceAll(',', '') + text.slice(point);
 }
 
 /**
