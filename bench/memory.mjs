@@ -9,7 +9,15 @@ const PRESSES = 1_000;
 // Start-up work still under way (the app's quote of the hour fades in) has settled by then.
 const SETTLE_MS = 1500;
 
-async function heapAfterCollection(session) {
+/**
+ * The heap in use after forced collections. A script runs in the page first: V8 installs the
+ * results of its background compiles only when the page next runs script, and until then a job
+ * still holds what it compiled. Without this, a compile of the benchmark's own press driver that
+ * happened to finish in the last presses (its script is garbage otherwise) was counted as the
+ * page's growth, several KB by chance of timing.
+ */
+async function heapAfterCollection(page, session) {
+  await page.evaluate(() => 0);
   for (let round = 0; round < 3; round += 1) await session.send('HeapProfiler.collectGarbage');
   const { usedSize } = await session.send('Runtime.getHeapUsage');
   return usedSize;
@@ -65,11 +73,11 @@ async function subjectHeap(browser, subject) {
     await press(0, selectors.length);
     await expectSequenceResult(page, subject, 'after the first sequence');
     await press(selectors.length, PRESSES / 2);
-    const halfwayBytes = await heapAfterCollection(session);
+    const halfwayBytes = await heapAfterCollection(page, session);
     const halfwayCodeBytes = await codeBytes(session);
     await press(PRESSES / 2, PRESSES);
     await expectSequenceResult(page, subject, `after ${PRESSES} presses`);
-    const endBytes = await heapAfterCollection(session);
+    const endBytes = await heapAfterCollection(page, session);
     const endCodeBytes = await codeBytes(session);
     return { halfwayBytes, endBytes, growthBytes: endBytes - halfwayBytes, codeGrowthBytes: endCodeBytes - halfwayCodeBytes };
   } finally {
