@@ -1,6 +1,7 @@
 // Memory: the JS heap of each calculator after 500 and after 1,000 presses over the key sequence,
 // each read after forced garbage collections; the growth between the two is what the presses
-// leave behind once the first half has warmed everything up, and the code among it is told apart.
+// leave behind. Part of it is code the JIT compiles only in the second half, so that part is told
+// apart.
 import { freshPage } from './browser.mjs';
 import { callSource, syntheticPress } from './in-page.mjs';
 import { expectSequenceResult, openAtRest } from './subjects.mjs';
