@@ -15,7 +15,7 @@ import {
 } from './platform/browser';
 import { findKey, lines, widthInDigits } from './engine';
 import { settings } from './settings';
-import { calculatorOf, createLateFeatures, startApp, type StartupServices } from './shell';
+import { calculatorOf, createLateFeatures, QUOTE_ELEMENT, startApp, type StartupServices } from './shell';
 import { nativeHost } from './native-shell';
 import { OUTER_HOST, type OuterHost } from './outer-host';
 
@@ -28,7 +28,8 @@ if (device.isHybridShell()) document.documentElement.classList.add('app_shell');
 
 const services: StartupServices = {
   store: native?.store ?? createBrowserStore(),
-  screen: createBrowserScreen(timers, { textWidths: { [lines.number]: widthInDigits } }),
+  // The quote fades in while the first keys are pressed: its fade is drawn in steps, so that no key waits for it.
+  screen: createBrowserScreen(timers, { textWidths: { [lines.number]: widthInDigits }, steppedFades: [QUOTE_ELEMENT] }),
   gestures: createBrowserGestures(timers),
   timers,
   clock: createBrowserClock(),

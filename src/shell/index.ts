@@ -6,4 +6,5 @@
 export { calculatorOf, createLateFeatures, createOuterFeatures, startApp, type StartupFeatures, type StartupServices } from './startup';
 export { PROMPT_KEYS } from './prompt';
 export { bindKeyboard } from './keyboard';
+export { QUOTE_ELEMENT } from './quote';
 export type { ShellServices } from './services';

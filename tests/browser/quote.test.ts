@@ -54,6 +54,27 @@ test('the quote of the hour is probed 250 ms after the load and then faded in', 
   expect(decodeURIComponent(stamp)).toBe(await page.evaluate(() => new Date().toString()));
 });
 
+test('fades the quote in over 600 ms on the page clock, slowly at both ends', async ({ page }) => {
+  await pauseClockAt(page, MID_MONTH);
+  await openApp(page);
+  await page.clock.runFor(QUOTE_DELAY_MS);
+  await expect(page.locator(QUOTE)).not.toHaveText('');
+  const opacity = async () => Number(await page.locator(QUOTE).evaluate((element) => getComputedStyle(element).opacity));
+
+  const seen = [await opacity()];
+  for (let quarter = 1; quarter <= 4; quarter++) {
+    await page.clock.runFor(QUOTE_FADE_MS / 4);
+    seen.push(await opacity());
+  }
+  const [start, quarter, half, threeQuarters, end] = seen;
+  expect(start).toBe(0);
+  expect(quarter).toBeCloseTo(0.146, 2);
+  expect(half).toBeCloseTo(0.5, 2);
+  expect(threeQuarters).toBeCloseTo(0.854, 2);
+  expect(end).toBe(1);
+  expect(await page.locator(QUOTE).evaluate((element) => (element as HTMLElement).style.opacity)).toBe('');
+});
+
 test.describe('a start in the hour of the last draw', () => {
   const reused = QUOTES_ONLINE;
   for (const mode of ['online', 'offline'] as const) {

@@ -1,10 +1,13 @@
 import type { ElementBox, Screen } from '../screen';
-import type { Timers } from '../timers';
+import type { TimerHandle, Timers } from '../timers';
 import { acceptedImageUrl, cssUrl } from './css-url';
 import { createEffectQueues, easeInOut, type FrameSource } from './effect-queue';
 
 /** How long a key pressed from the keyboard shows that it is pressed. */
 const PRESS_SHOWN_MS = 120;
+
+/** How often a fade drawn in steps moves on: 20 times a second. */
+const FADE_STEP_MS = 50;
 
 /** The page's own origin, or null for a page without one (opened from a file). */
 const pageOrigin = (): string | null => (window.location.origin.startsWith('http') ? window.location.origin : null);
@@ -18,9 +21,19 @@ const clamp = (value: number, lowest: number, highest: number): number => Math.m
  * controls them. With reduced motion asked for, every effect ends at once. The elements of
  * `textWidths` get, with every text, the width their measure gives it as the CSS property
  * --text-width, for styles that size the text by it.
+ *
+ * The fades of the elements in `steppedFades` (each drawn at full opacity) are drawn instead in
+ * steps on `timers`, 20 times a second. While a compositor animation runs, Chromium's compositor
+ * draws a frame of its own on every refresh, and a key's frame then waits for them; a fade that
+ * runs while keys are pressed (the quote's, in the first second after the start) would hold every
+ * key press back by a frame.
  */
-export function createBrowserScreen(timers: Timers, options: { textWidths?: Readonly<Record<string, (text: string) => number>> } = {}): Screen {
+export function createBrowserScreen(
+  timers: Timers,
+  options: { textWidths?: Readonly<Record<string, (text: string) => number>>; steppedFades?: readonly string[] } = {},
+): Screen {
   const textWidths = new Map(Object.entries(options.textWidths ?? {}));
+  const steppedFades = new Set(options.steppedFades ?? []);
   const found = new Map<string, HTMLElement>();
   // The timer that ends each press shown by `showPressed`.
   const pressesShown = new Map<string, number>();
@@ -65,6 +78,35 @@ export function createBrowserScreen(timers: Timers, options: { textWidths?: Read
         animation.end();
         running?.cancel();
         running = null;
+      },
+    });
+  };
+
+  /**
+   * Fades the element's opacity from `from` to `to` on an ease-in-out curve over `ms`, a step every
+   * FADE_STEP_MS on `timers`; `begin` applies the starting state, and at the end the opacity is
+   * the element's own again before `end` applies the end state.
+   */
+  const runSteppedFade = (id: string, target: HTMLElement, ms: number, fade: { from: number; to: number; begin: () => void; end: () => void }): void => {
+    let stepper: TimerHandle | null = null;
+    queues.run(id, ms, {
+      begin() {
+        fade.begin();
+        let elapsed = 0;
+        const show = (): void => {
+          target.style.opacity = String(fade.from + (fade.to - fade.from) * easeInOut(Math.min(elapsed / ms, 1)));
+        };
+        show();
+        stepper = timers.every(FADE_STEP_MS, () => {
+          elapsed += FADE_STEP_MS;
+          show();
+        });
+      },
+      end() {
+        if (stepper !== null) timers.cancel(stepper);
+        stepper = null;
+        target.style.opacity = '';
+        fade.end();
       },
     });
   };
@@ -154,23 +196,33 @@ export function createBrowserScreen(timers: Timers, options: { textWidths?: Read
     },
     fadeIn(id, ms, state, onEnd) {
       const target = element(id);
+      const show = (): void => {
+        target.style.display = state;
+      };
+      const end = (): void => onEnd?.();
+      if (steppedFades.has(id)) {
+        runSteppedFade(id, target, ms, { from: 0, to: 1, begin: show, end });
+        return;
+      }
       runAnimation(id, target, ms, {
         begin: () => {
-          target.style.display = state;
+          show();
           return [{ opacity: 0, offset: 0 }];
         },
-        end: () => onEnd?.(),
+        end,
       });
     },
     fadeOut(id, ms, onEnd) {
       const target = element(id);
-      runAnimation(id, target, ms, {
-        begin: () => [{ opacity: 0 }],
-        end: () => {
-          target.style.display = 'none';
-          onEnd?.();
-        },
-      });
+      const end = (): void => {
+        target.style.display = 'none';
+        onEnd?.();
+      };
+      if (steppedFades.has(id)) {
+        runSteppedFade(id, target, ms, { from: 1, to: 0, begin: () => undefined, end });
+        return;
+      }
+      runAnimation(id, target, ms, { begin: () => [{ opacity: 0 }], end });
     },
     slide(id, direction, ms) {
       const target = element(id);
