@@ -1,5 +1,5 @@
 import type { ElementBox, Screen } from '../screen';
-import type { TimerHandle, Timers } from '../timers';
+import type { Timers } from '../timers';
 import { acceptedImageUrl, cssUrl } from './css-url';
 import { createEffectQueues, easeInOut, type FrameSource } from './effect-queue';
 
@@ -88,23 +88,17 @@ export function createBrowserScreen(
    * the element's own again before `end` applies the end state.
    */
   const runSteppedFade = (id: string, target: HTMLElement, ms: number, fade: { from: number; to: number; begin: () => void; end: () => void }): void => {
-    let stepper: TimerHandle | null = null;
+    const showAt = (progress: number): void => {
+      target.style.opacity = String(fade.from + (fade.to - fade.from) * easeInOut(progress));
+    };
     queues.run(id, ms, {
+      stepEveryMs: FADE_STEP_MS,
       begin() {
         fade.begin();
-        let elapsed = 0;
-        const show = (): void => {
-          target.style.opacity = String(fade.from + (fade.to - fade.from) * easeInOut(Math.min(elapsed / ms, 1)));
-        };
-        show();
-        stepper = timers.every(FADE_STEP_MS, () => {
-          elapsed += FADE_STEP_MS;
-          show();
-        });
+        showAt(0);
       },
+      step: showAt,
       end() {
-        if (stepper !== null) timers.cancel(stepper);
-        stepper = null;
         target.style.opacity = '';
         fade.end();
       },

@@ -119,6 +119,28 @@ describe('effect queues', () => {
     expect(progress.at(-1)).toBe(1);
     expect(pendingFrame).toBeNull();
   });
+  it.each([
+    ['without frames', null],
+    ['with frames, which it leaves alone', { request: () => { throw new Error('a frame was asked for'); }, cancel: () => undefined, now: () => 0 }],
+  ])('step an effect that asks for it on the timers at its interval, %s, and stop the steps at the end', (_case, frames) => {
+    const timers = createFakeTimers();
+    const progress: number[] = [];
+    const queues = createEffectQueues(timers, { frames });
+    queues.run('header_motivation', 400, { stepEveryMs: 150, begin: () => undefined, step: (p) => progress.push(p), end: () => progress.push(1) });
+    timers.advance(1000);
+    expect(progress).toEqual([0.375, 0.75, 1]);
+    expect(timers.pendingCount()).toBe(0);
+  });
+
+  it('take no steps on the timers when the effect ends at once', () => {
+    const timers = createFakeTimers();
+    const queues = createEffectQueues(timers, { isReducedMotion: () => true });
+    const progress: number[] = [];
+    queues.run('header_motivation', 600, { stepEveryMs: 50, begin: () => undefined, step: (p) => progress.push(p), end: () => progress.push(1) });
+    timers.advance(1000);
+    expect(progress).toEqual([1]);
+    expect(timers.pendingCount()).toBe(0);
+  });
 });
 
 describe('the ease-in-out curve', () => {

@@ -6,6 +6,11 @@ export interface Effect {
   begin(): void;
   /** Applies an in-between state for `progress`, a fraction from 0 up to (not including) 1. */
   step?(progress: number): void;
+  /**
+   * When set, `step` runs on the timers this often instead of on animation frames: an effect
+   * drawn in a few steps leaves the frames in between to whatever else changes.
+   */
+  stepEveryMs?: number;
   /** Applies the exact end state and runs any end callback. */
   end(): void;
 }
@@ -65,12 +70,18 @@ export function createEffectQueues(
       finish(id, effect, () => undefined);
       return;
     }
-    const stopFrames = frames && effect.step ? driveFrames(frames, duration, effect.step) : () => undefined;
-    timers.after(duration, () => finish(id, effect, stopFrames));
+    const stopSteps = effect.step ? driveSteps(effect.step, effect.stepEveryMs, duration) : () => undefined;
+    timers.after(duration, () => finish(id, effect, stopSteps));
   };
 
-  const finish = (id: string, effect: Effect, stopFrames: () => void): void => {
-    stopFrames();
+  /** Starts the effect's in-between states, on the timers or on frames; returns the stop function. */
+  const driveSteps = (step: (progress: number) => void, everyMs: number | undefined, duration: number): (() => void) => {
+    if (everyMs !== undefined && everyMs > 0) return driveTimerSteps(timers, everyMs, duration, step);
+    return frames ? driveFrames(frames, duration, step) : () => undefined;
+  };
+
+  const finish = (id: string, effect: Effect, stopSteps: () => void): void => {
+    stopSteps();
     try {
       effect.end();
     } finally {
@@ -89,6 +100,16 @@ export function createEffectQueues(
       start(id, { ms, effect });
     },
   };
+}
+
+/** Calls `step` every `everyMs` on `timers` until stopped; returns the stop function. */
+function driveTimerSteps(timers: Timers, everyMs: number, duration: number, step: (progress: number) => void): () => void {
+  let elapsed = 0;
+  const handle = timers.every(everyMs, () => {
+    elapsed += everyMs;
+    step(Math.min(elapsed / duration, 0.999));
+  });
+  return () => timers.cancel(handle);
 }
 
 /** Calls `step` on every frame until stopped; returns the stop function. */
