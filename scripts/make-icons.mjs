@@ -1,5 +1,6 @@
 // Renders the app's icons and splash screen from the SVG sources in src/screen/icons into PNGs in
-// public/icons, and copies the rounded icon to public/favicon.svg.
+// public/icons. The page's own icon is a small PNG too: a browser decodes an SVG icon as a whole
+// SVG document on the page's main thread just after the load, while the first keys are pressed.
 // Run with: node scripts/make-icons.mjs   (finds Chromium as the browser tests do)
 import { mkdir, readFile, writeFile } from 'node:fs/promises';
 import { dirname, join } from 'node:path';
@@ -13,6 +14,7 @@ const output = join(root, 'public/icons');
 
 /** Each PNG: its SVG source, its size in pixels, and whether its corners may stay transparent. */
 const renders = [
+  { source: 'icon.svg', file: 'favicon-48.png', width: 48, height: 48, transparent: true },
   { source: 'icon.svg', file: 'icon-192.png', width: 192, height: 192, transparent: true },
   { source: 'icon.svg', file: 'icon-512.png', width: 512, height: 512, transparent: true },
   { source: 'icon-full-bleed.svg', file: 'icon-maskable-512.png', width: 512, height: 512, transparent: false },
@@ -36,8 +38,6 @@ try {
     await page.close();
     console.log(`wrote public/icons/${file}`);
   }
-  await writeFile(join(root, 'public/favicon.svg'), await readFile(join(sources, 'icon.svg')));
-  console.log('wrote public/favicon.svg');
 } finally {
   await browser.close();
 }

@@ -49,6 +49,22 @@ test('the manifest names the app, starts it standalone in portrait and brings it
   }
 });
 
+// A browser decodes an SVG icon as a whole SVG document on the page's main thread, just after the
+// load, while the first keys are pressed; a small PNG costs it next to nothing.
+test('every icon the page links to is a PNG of the size it declares, with a small one for the tab', async ({ page, request }) => {
+  await page.goto('./');
+  const links = await page.locator('link[rel="icon"], link[rel="apple-touch-icon"]').evaluateAll((elements) =>
+    elements.map((element) => ({ href: (element as HTMLLinkElement).href, sizes: element.getAttribute('sizes') ?? '' })));
+  expect(links.map(({ sizes }) => sizes)).toContain('48x48');
+  for (const { href, sizes } of links) {
+    const response = await request.get(href);
+    expect(response.ok(), href).toBe(true);
+    expect(response.headers()['content-type'], href).toBe('image/png');
+    const png = await response.body();
+    expect(`${png.readUInt32BE(16)}x${png.readUInt32BE(20)}`, href).toBe(sizes);
+  }
+});
+
 test('the built page keeps its content security policy for the worker and the manifest', async ({ request }) => {
   const html = await (await request.get('./index.html')).text();
   const policy = /<meta http-equiv="Content-Security-Policy" content="([^"]*)"/.exec(html)?.[1] ?? '';
