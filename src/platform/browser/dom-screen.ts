@@ -83,36 +83,19 @@ export function createBrowserScreen(
   };
 
   /**
-   * Fades the element's opacity from `from` to `to` on an ease-in-out curve over `ms`, a step every
-   * FADE_STEP_MS on `timers`; `begin` applies the starting state, and at the end the opacity is
-   * the element's own again before `end` applies the end state.
-   */
-  const runSteppedFade = (id: string, target: HTMLElement, ms: number, fade: { from: number; to: number; begin: () => void; end: () => void }): void => {
-    const showAt = (progress: number): void => {
-      target.style.opacity = String(fade.from + (fade.to - fade.from) * easeInOut(progress));
-    };
-    queues.run(id, ms, {
-      stepEveryMs: FADE_STEP_MS,
-      begin() {
-        fade.begin();
-        showAt(0);
-      },
-      step: showAt,
-      end() {
-        target.style.opacity = '';
-        fade.end();
-      },
-    });
-  };
-
-  /**
    * Moves one number from where `begin` finds it to where it says, on an ease-in-out curve, through
-   * `apply`; `end` is given the target to apply exactly.
+   * `apply`, on animation frames or, with `stepEveryMs`, in steps on the timers; `end` is given the
+   * target to apply exactly.
    */
-  const runTween = (id: string, ms: number, tween: { begin: () => { from: number; to: number }; apply: (value: number) => void; end: (to: number) => void }): void => {
+  const runTween = (
+    id: string,
+    ms: number,
+    tween: { begin: () => { from: number; to: number }; apply: (value: number) => void; end: (to: number) => void; stepEveryMs?: number },
+  ): void => {
     let from = 0;
     let to = 0;
     queues.run(id, ms, {
+      stepEveryMs: tween.stepEveryMs,
       begin() {
         ({ from, to } = tween.begin());
       },
@@ -121,6 +104,30 @@ export function createBrowserScreen(
       },
       end() {
         tween.end(to);
+      },
+    });
+  };
+
+  /**
+   * Fades the element's opacity from `from` to `to` over `ms`, a step every FADE_STEP_MS on
+   * `timers`; `begin` applies the starting state, and at the end the opacity is the element's own
+   * again before `end` applies the end state.
+   */
+  const runSteppedFade = (id: string, target: HTMLElement, ms: number, fade: { from: number; to: number; begin: () => void; end: () => void }): void => {
+    const showOpacity = (opacity: number): void => {
+      target.style.opacity = String(opacity);
+    };
+    runTween(id, ms, {
+      stepEveryMs: FADE_STEP_MS,
+      begin() {
+        fade.begin();
+        showOpacity(fade.from);
+        return { from: fade.from, to: fade.to };
+      },
+      apply: showOpacity,
+      end() {
+        target.style.opacity = '';
+        fade.end();
       },
     });
   };
