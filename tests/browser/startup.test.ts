@@ -169,3 +169,16 @@ test('a number typed while the page still loads is kept, and shows from the mome
   await outerFeaturesReady(page);
   expect(await page.locator(NUMBER_LINE).textContent()).toBe('7');
 });
+
+test('the first frame it draws already holds the keypad, on a slow phone too', async ({ page, context }) => {
+  // On a slow processor the parser pauses after the head; a frame then would be an empty page.
+  const session = await context.newCDPSession(page);
+  await session.send('Emulation.setCPUThrottlingRate', { rate: 6 });
+  await page.addInitScript(() => {
+    requestAnimationFrame(() => {
+      document.documentElement.dataset['firstFrameHadKeys'] = String(document.querySelectorAll('#footer .key').length);
+    });
+  });
+  await page.goto('/');
+  await expect(page.locator('html')).toHaveAttribute('data-first-frame-had-keys', '16');
+});
