@@ -8,6 +8,7 @@ import {
   createBrowserProbe,
   createBrowserRandom,
   registerServiceWorker,
+  runInBackground,
   takeScriptHost,
 } from './platform/browser';
 import { createDemoAds, wantsDemoAds } from './platform/demo';
@@ -37,4 +38,6 @@ bindKeyboard(createBrowserKeyboard(), host.calc, {
 
 host.arrive(features);
 
-if (host.registersServiceWorker) registerServiceWorker();
+// In a task of its own: the registration alone keeps a slow phone's main thread as long as making
+// all the features above, and a tap in the first second must not wait for both.
+if (host.registersServiceWorker) runInBackground(registerServiceWorker);
