@@ -33,15 +33,18 @@ function timeMs(evaluate, data) {
   return elapsed;
 }
 
-/** Median times per size, and the growth factor from each size to the next. */
+/**
+ * Median times per size, and the growth factor from each size to the next. The sizes take turns,
+ * one run of each a round, so that a busy moment of the machine falls on all of them alike rather
+ * than on one size alone, which would show as growth.
+ */
 export async function measureEvaluator() {
   const evaluate = await loadEvaluator();
-  const sizes = SIZES.map((operators) => {
-    const data = mixedExpression(operators);
-    for (let run = 0; run < WARM_UPS; run += 1) timeMs(evaluate, data);
-    const samples = Array.from({ length: RUNS }, () => timeMs(evaluate, data));
-    return { operators, medianMs: median(samples), result: evaluate(data).text };
-  });
+  const expressions = SIZES.map((operators) => mixedExpression(operators));
+  for (let run = 0; run < WARM_UPS; run += 1) for (const data of expressions) timeMs(evaluate, data);
+  const samples = expressions.map(() => []);
+  for (let run = 0; run < RUNS; run += 1) expressions.forEach((data, index) => samples[index].push(timeMs(evaluate, data)));
+  const sizes = SIZES.map((operators, index) => ({ operators, medianMs: median(samples[index]), result: evaluate(expressions[index]).text }));
   const growth = sizes.slice(1).map((size, index) => ({ from: sizes[index].operators, to: size.operators, factor: size.medianMs / sizes[index].medianMs }));
   return { sizes, growth };
 }
