@@ -2,6 +2,7 @@
 // loaded from its TypeScript source through Vite, and the growth of the time per tenfold size.
 import { createServer } from 'vite';
 import { median } from './stats.mjs';
+import { takeTurns } from './take-turns.mjs';
 
 const SIZES = [1_000, 10_000, 100_000];
 const RUNS = 15;
@@ -35,16 +36,18 @@ function timeMs(evaluate, data) {
 
 /**
  * Median times per size, and the growth factor from each size to the next. The sizes take turns,
- * one run of each a round, so that a busy moment of the machine falls on all of them alike rather
- * than on one size alone, which would show as growth.
+ * so that a busy moment of the machine falls on all of them alike rather than on one size alone,
+ * which would show as growth.
  */
 export async function measureEvaluator() {
   const evaluate = await loadEvaluator();
-  const expressions = SIZES.map((operators) => mixedExpression(operators));
-  for (let run = 0; run < WARM_UPS; run += 1) for (const data of expressions) timeMs(evaluate, data);
-  const samples = expressions.map(() => []);
-  for (let run = 0; run < RUNS; run += 1) expressions.forEach((data, index) => samples[index].push(timeMs(evaluate, data)));
-  const sizes = SIZES.map((operators, index) => ({ operators, medianMs: median(samples[index]), result: evaluate(expressions[index]).text }));
+  const runners = SIZES.map((operators) => {
+    const data = mixedExpression(operators);
+    return { name: String(operators), operators, data, run: () => timeMs(evaluate, data) };
+  });
+  await takeTurns(WARM_UPS, runners);
+  const samples = await takeTurns(RUNS, runners);
+  const sizes = runners.map(({ name, operators, data }) => ({ operators, medianMs: median(samples[name]), result: evaluate(data).text }));
   const growth = sizes.slice(1).map((size, index) => ({ from: sizes[index].operators, to: size.operators, factor: size.medianMs / sizes[index].medianMs }));
   return { sizes, growth };
 }
