@@ -108,6 +108,11 @@ export default defineConfig(({ mode }) => {
       modulePreload: { polyfill: false },
       rolldownOptions: { treeshake: { moduleSideEffects: (id: string) => hasImportEffects(id, isNative) } },
     },
+    experimental: {
+      // The first screen's script stands inside the page, so a file it names is addressed from the
+      // page, beside which the assets folder lies, and not from where the script would have been.
+      renderBuiltUrl: (fileName, { hostType }) => (hostType === 'js' ? `./${fileName}` : undefined),
+    },
     preview: { host: '127.0.0.1', port: 4173, strictPort: true },
     test: {
       include: ['src/**/*.test.ts', 'scripts/**/*.test.ts', 'build/**/*.test.ts', 'tests/lint/**/*.test.ts'],

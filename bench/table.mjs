@@ -94,7 +94,7 @@ function sizeRows(results) {
   ];
   if (app.afterLoadCodeBytes > 0) {
     rows.push({
-      measure: "The app's outer features, asked for at the load: JS raw (gzip)",
+      measure: "The app's outer features, asked for at the load: JS and CSS raw (gzip)",
       bySubject: { [results.subjects[0].name]: `${kb(app.afterLoadCodeBytes)} (${kb(app.afterLoadCodeGzipBytes)})` },
     });
   }

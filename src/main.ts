@@ -1,7 +1,9 @@
 // The composition root of the first screen: builds the adapters the calculator needs, starts the
 // app, and once the page has loaded, loads the outer features (the cards, the prompt, the ads, the
-// quote, the keyboard) from a script of their own, which makes them over the same services.
+// quote, the keyboard) from a script of their own, which makes them over the same services, and the
+// cards' styles from a stylesheet of their own.
 import './screen/styles.css';
+import cardStylesheet from './screen/cards.css?url';
 import outerFeaturesScript from 'virtual:outer-features-script';
 import {
   createBrowserClock,
@@ -11,6 +13,7 @@ import {
   createBrowserStore,
   createBrowserTimers,
   loadScriptWithHost,
+  loadStylesheet,
   runInBackground,
 } from './platform/browser';
 import { findKey, lines, widthInDigits } from './engine';
@@ -66,11 +69,20 @@ const outerHost: OuterHost = {
   // The dev server has no worker file, and the native build carries its files itself.
   registersServiceWorker: import.meta.env.PROD && import.meta.env.MODE !== 'native',
   arrive: (features) => {
-    late.arrive(features);
-    // Said on the page, for those who measure the start or wait for the whole app.
-    document.documentElement.dataset['features'] = 'ready';
+    // A card may open as soon as the features arrive (the rate prompt at start-up), so they wait
+    // for the cards' styles; these were asked for with the script and are usually there first.
+    void cardsStyled.then(() => {
+      late.arrive(features);
+      // Said on the page, for those who measure the start or wait for the whole app.
+      document.documentElement.dataset['features'] = 'ready';
+    });
   },
 };
-// Asked for after the load routine, once the page has nothing more pressing to do: it arrives and
-// runs in tasks of its own, and a tap in the first moments after the start never waits for it.
-afterPageLoad(() => loadScriptWithHost(outerFeaturesScript, OUTER_HOST, outerHost, { isModule: import.meta.env.DEV }));
+let cardsStyled: Promise<void> = Promise.resolve();
+// Asked for after the load routine, once the page has nothing more pressing to do: they arrive and
+// run in tasks of their own, and a tap in the first moments after the start never waits for them.
+// The cards' styles stay out of the page's own: the first screen parses and matches less.
+afterPageLoad(() => {
+  cardsStyled = loadStylesheet(cardStylesheet);
+  loadScriptWithHost(outerFeaturesScript, OUTER_HOST, outerHost, { isModule: import.meta.env.DEV });
+});

@@ -1,3 +1,4 @@
+import type { Route } from '@playwright/test';
 import { test, expect, PROBE_IMAGE } from './fixtures';
 import {
   EXPRESSION_LINE,
@@ -12,6 +13,7 @@ import {
   openApp,
   outerFeaturesReady,
   pauseClockAt,
+  seedRatePromptDue,
   seedStore,
   storeContents,
   storeValue,
@@ -75,6 +77,41 @@ test('a reload in the middle of a calculation starts from 0 and keeps the histor
   expect(historyOf(after)).toEqual(historyOf(before));
   expect(after['storage_history_value_one']).toBe('15');
   expect(after['app_reg_date']).toBe(before['app_reg_date']);
+});
+
+test.describe('a rate prompt due at start, while the cards\' styles', () => {
+  // How the cards' stylesheet answers, and the card's background at the moment it first shows.
+  const answers: Array<[string, (route: Route) => Promise<void>, string]> = [
+    ['come late, opens only once they apply', async (route) => {
+      await new Promise((later) => setTimeout(later, 600));
+      await route.continue();
+    }, 'rgb(255, 255, 255)'],
+    ['never come, opens all the same', (route) => route.abort(), 'rgba(0, 0, 0, 0)'],
+  ];
+
+  for (const [name, answer, cardBackground] of answers) {
+    test(name, async ({ page, pageErrors }) => {
+      await page.route('**/assets/cards-*.css', answer);
+      await seedRatePromptDue(page);
+      await page.addInitScript(() => {
+        document.addEventListener('DOMContentLoaded', () => {
+          const card = document.getElementById('app_rate_div');
+          if (!card) return;
+          const watcher = new MutationObserver(() => {
+            if (getComputedStyle(card).display === 'none') return;
+            card.dataset['shownWith'] = getComputedStyle(card).backgroundColor;
+            watcher.disconnect();
+          });
+          watcher.observe(card, { attributes: true });
+        }, { once: true });
+      });
+      await openApp(page);
+      await expect(page.locator('#app_rate_div')).toHaveAttribute('data-shown-with', cardBackground);
+      // The browser reports the stylesheet this test refused; nothing else may fail.
+      const refused = pageErrors.indexOf('console: Failed to load resource: net::ERR_FAILED');
+      if (refused >= 0) pageErrors.splice(refused, 1);
+    });
+  }
 });
 
 test.describe('a store that cannot be used', () => {

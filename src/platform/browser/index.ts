@@ -10,4 +10,5 @@ export { createBrowserAds } from './ads';
 export { createBrowserKeyboard } from './keyboard';
 export { registerServiceWorker } from './service-worker';
 export { loadScriptWithHost, takeScriptHost } from './script';
+export { loadStylesheet } from './stylesheet';
 export { runInBackground } from './background';
