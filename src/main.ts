@@ -60,6 +60,8 @@ function afterPageLoad(routine: () => void): void {
 const late = createLateFeatures();
 startApp(services, calc, late.features, afterPageLoad);
 
+// Asked for with the outer features; until then there is nothing to wait for.
+let cardsStyled: Promise<void> = Promise.resolve();
 const outerHost: OuterHost = {
   services,
   calc,
@@ -78,7 +80,6 @@ const outerHost: OuterHost = {
     });
   },
 };
-let cardsStyled: Promise<void> = Promise.resolve();
 // Asked for after the load routine, once the page has nothing more pressing to do: they arrive and
 // run in tasks of their own, and a tap in the first moments after the start never waits for them.
 // The cards' styles stay out of the page's own: the first screen parses and matches less.
