@@ -60,30 +60,31 @@ function afterPageLoad(routine: () => void): void {
 const late = createLateFeatures();
 startApp(services, calc, late.features, afterPageLoad);
 
-// Asked for with the outer features; until then there is nothing to wait for.
-let cardsStyled: Promise<void> = Promise.resolve();
-const outerHost: OuterHost = {
-  services,
-  calc,
-  pressKey: (id) => findKey(id)?.press(calc),
-  navigation: native?.navigation ?? null,
-  ads: native?.ads ?? null,
-  // The dev server has no worker file, and the native build carries its files itself.
-  registersServiceWorker: import.meta.env.PROD && import.meta.env.MODE !== 'native',
-  arrive: (features) => {
-    // A card may open as soon as the features arrive (the rate prompt at start-up), so they wait
-    // for the cards' styles; these were asked for with the script and are usually there first.
-    void cardsStyled.then(() => {
-      late.arrive(features);
-      // Said on the page, for those who measure the start or wait for the whole app.
-      document.documentElement.dataset['features'] = 'ready';
-    });
-  },
-};
+/** The host handed to the outer features' script; it hands the features on once `cardsStyled` settles. */
+function outerHostAfter(cardsStyled: Promise<void>): OuterHost {
+  return {
+    services,
+    calc,
+    pressKey: (id) => findKey(id)?.press(calc),
+    navigation: native?.navigation ?? null,
+    ads: native?.ads ?? null,
+    // The dev server has no worker file, and the native build carries its files itself.
+    registersServiceWorker: import.meta.env.PROD && import.meta.env.MODE !== 'native',
+    arrive: (features) => {
+      // A card may open as soon as the features arrive (the rate prompt at start-up), so they wait
+      // for the cards' styles; these were asked for with the script and are usually there first.
+      void cardsStyled.then(() => {
+        late.arrive(features);
+        // Said on the page, for those who measure the start or wait for the whole app.
+        document.documentElement.dataset['features'] = 'ready';
+      });
+    },
+  };
+}
 // Asked for after the load routine, once the page has nothing more pressing to do: they arrive and
 // run in tasks of their own, and a tap in the first moments after the start never waits for them.
 // The cards' styles stay out of the page's own: the first screen parses and matches less.
 afterPageLoad(() => {
-  cardsStyled = loadStylesheet(cardStylesheet);
-  loadScriptWithHost(outerFeaturesScript, OUTER_HOST, outerHost, { isModule: import.meta.env.DEV });
+  const cardsStyled = loadStylesheet(cardStylesheet);
+  loadScriptWithHost(outerFeaturesScript, OUTER_HOST, outerHostAfter(cardsStyled), { isModule: import.meta.env.DEV });
 });
