@@ -57,7 +57,8 @@ const INTO_ANOTHER_ROOM = { regex: '^\\.\\./(?!\\.)[^/]+/', message: 'Import ano
 const TEST_FILES = ['**/*.test.ts', '**/testing/**', 'src/platform/fake/**'];
 
 export default tseslint.config(
-  { ignores: ['dist/**', 'dist-*/**', 'bench/.dist/**', 'node_modules/**', 'test-results/**', 'playwright-report/**', 'dev-dist/**'] },
+  // The native projects' public folders hold copies of the native build, written by `npx cap sync`.
+  { ignores: ['dist/**', 'dist-*/**', 'bench/.dist/**', 'node_modules/**', 'test-results/**', 'playwright-report/**', 'dev-dist/**', 'android/app/src/main/assets/public/**', 'ios/App/App/public/**'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
