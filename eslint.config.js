@@ -41,12 +41,12 @@ const roomZones = SHELL_ROOMS.filter((room) => room !== 'startup').map((room) =>
 const layerZones = (engineMayUseFakes) => [
   {
     target: './src/engine',
-    from: ['./src/shell', './src/platform', './src/screen', './src/settings.ts', './src/main.ts'],
+    from: ['./src/shell', './src/platform', './src/styles', './src/settings.ts', './src/start'],
     except: engineMayUseFakes ? ['./fake'] : [],
     message: 'The engine depends only on its own ports.',
   },
-  { target: './src/platform', from: ['./src/shell', './src/engine', './src/screen', './src/settings.ts', './src/main.ts'], message: 'The platform layer imports nothing of ours above it.' },
-  { target: './src', from: ['./src/main.ts', './src/outer.ts'], message: 'Nothing imports a composition root.' },
+  { target: './src/platform', from: ['./src/shell', './src/engine', './src/styles', './src/settings.ts', './src/start'], message: 'The platform layer imports nothing of ours above it.' },
+  { target: './src', from: ['./src/start/main.ts', './src/start/outer.ts'], message: 'Nothing imports a composition root.' },
   ...roomZones,
 ];
 

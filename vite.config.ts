@@ -78,8 +78,8 @@ function installableApp(): Plugin[] {
 
 /**
  * `--mode native` builds the app for the Capacitor shell (`npm run build:native`), which carries the
- * app's files itself: no service worker and no manifest. The shell's code (src/native-shell.ts and
- * what it imports) runs only in that build; src/main.ts reaches it under `MODE === 'native'` alone.
+ * app's files itself: no service worker and no manifest. The shell's code (src/start/native-shell.ts and
+ * what it imports) runs only in that build; src/start/main.ts reaches it under `MODE === 'native'` alone.
  * Every other build drops it whole: nothing of ours runs on import, and Capacitor's core, which
  * would register its own plugins on import, is taken as having no effect until it is called.
  */
@@ -93,14 +93,14 @@ const CAPACITOR_CORE = /[\\/]node_modules[\\/]@capacitor[\\/]core[\\/]/;
 function hasImportEffects(id: string, isNative: boolean): boolean {
   if (CAPACITOR_CORE.test(id)) return isNative;
   if (!/[\\/]src[\\/]/.test(id)) return true;
-  return /[\\/]src[\\/](main|outer)\.ts$/.test(id) || id.endsWith('.css');
+  return /[\\/]src[\\/]start[\\/](main|outer)\.ts$/.test(id) || id.endsWith('.css');
 }
 
 export default defineConfig(({ mode }) => {
   const isNative = mode === 'native';
   return {
     base: './',
-    plugins: [localProbe(), outerFeaturesScript('src/outer.ts', { hasImportEffects: (id) => hasImportEffects(id, isNative) }), inlineFirstScreen(), ...(isNative ? [] : installableApp())],
+    plugins: [localProbe(), outerFeaturesScript('src/start/outer.ts', { hasImportEffects: (id) => hasImportEffects(id, isNative) }), inlineFirstScreen(), ...(isNative ? [] : installableApp())],
     build: {
       target: 'es2022',
       assetsInlineLimit: 0,

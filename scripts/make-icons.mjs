@@ -1,4 +1,4 @@
-// Renders the app's icons and splash screen from the SVG sources in src/screen/icons into PNGs in
+// Renders the app's icons and splash screen from the SVG sources in src/icons into PNGs in
 // public/icons. The page's own icon is a small PNG too: a browser decodes an SVG icon as a whole
 // SVG document on the page's main thread just after the load, while the first keys are pressed.
 // Run with: node scripts/make-icons.mjs   (finds Chromium as the browser tests do)
@@ -9,7 +9,7 @@ import { chromium } from '@playwright/test';
 import { findChromium } from './find-chromium.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
-const sources = join(root, 'src/screen/icons');
+const sources = join(root, 'src/icons');
 const output = join(root, 'public/icons');
 
 /** Each PNG: its SVG source, its size in pixels, and whether its corners may stay transparent. */

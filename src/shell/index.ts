@@ -3,7 +3,7 @@
  * folder of its own. The outer features' composition root makes their objects (`createOuterFeatures`)
  * and hands them to the first screen, whose `startApp` has wired them in.
  */
-export { calculatorOf, createLateFeatures, createOuterFeatures, startApp, type StartupFeatures, type StartupServices } from './startup';
+export { calculatorOf, createOuterFeatures, startApp, type StartupFeatures, type StartupServices } from './startup';
 export { PROMPT_KEYS } from './prompt';
 export { bindKeyboard } from './keyboard';
 export { QUOTE_ELEMENT } from './quote';

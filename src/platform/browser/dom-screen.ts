@@ -1,7 +1,7 @@
 import type { ElementBox, Screen } from '../screen';
 import type { Timers } from '../timers';
-import { acceptedImageUrl, cssUrl } from './css-url';
-import { createEffectQueues, easeInOut, type FrameSource } from './effect-queue';
+import { acceptedImageUrl, cssUrl } from '../common/css-url';
+import { createEffectQueues, easeInOut, type FrameSource } from '../common/effect-queue';
 
 /** How long a key pressed from the keyboard shows that it is pressed. */
 const PRESS_SHOWN_MS = 120;

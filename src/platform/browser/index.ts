@@ -1,4 +1,4 @@
-export { createBrowserStore, createFallbackStore, type StorageLike } from './store';
+export { createBrowserStore, createFallbackStore, type StorageLike } from '../common/fallback-store';
 export { createBrowserScreen } from './dom-screen';
 export { createBrowserGestures } from './gestures';
 export { createBrowserTimers } from './timers';

@@ -1,5 +1,5 @@
 import type { Ads, NativeAdEventName } from '../ads';
-import { callHost } from './host-call';
+import { callHost } from '../common/host-call';
 import type { ClickAreaOptions, PlacementOptions } from './native-ads-plugin';
 
 /** The parts of the AdMob plugin the interstitial uses. */

@@ -1,5 +1,5 @@
 import type { Device } from '../device';
-import { callHost } from './host-call';
+import { callHost } from '../common/host-call';
 
 /** The parts of the App and KeepAwake plugins the device uses. */
 export interface DevicePlugins {

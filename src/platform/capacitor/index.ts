@@ -1,7 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import type { Ads } from '../ads';
 import { browserUserAgent } from '../browser/device';
-import { createBrowserStore } from '../browser/store';
+import { createBrowserStore } from '../common/fallback-store';
 import type { Device } from '../device';
 import type { Navigation } from '../navigation';
 import type { TextStore } from '../store';

@@ -1,5 +1,5 @@
 import type { Navigation } from '../navigation';
-import { callHost } from './host-call';
+import { callHost } from '../common/host-call';
 
 /** The part of the AppLauncher plugin navigation uses. */
 export interface Launcher {

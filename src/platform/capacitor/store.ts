@@ -1,6 +1,6 @@
 import type { TextStore } from '../store';
 import type { Timers } from '../timers';
-import { callHost } from './host-call';
+import { callHost } from '../common/host-call';
 
 /** The parts of the Preferences plugin the mirror uses: the app's own storage, which the OS leaves alone. */
 export interface PreferencesMirror {

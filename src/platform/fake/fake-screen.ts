@@ -1,5 +1,5 @@
-import { createEffectQueues } from '../browser/effect-queue';
-import { acceptedImageUrl } from '../browser/css-url';
+import { createEffectQueues } from '../common/effect-queue';
+import { acceptedImageUrl } from '../common/css-url';
 import type { ElementBox, Screen, SlideDirection } from '../screen';
 import { pageElementIds } from '../../testing/page-ids';
 import type { FakeTimers } from './timers';

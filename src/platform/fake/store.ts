@@ -1,4 +1,4 @@
-import { createFallbackStore, type StorageLike } from '../browser/store';
+import { createFallbackStore, type StorageLike } from '../common/fallback-store';
 import type { TextStore } from '../store';
 
 /** A store held in memory, with a look at everything it holds and at every write. */

@@ -1,10 +1,10 @@
 // The native build's part of the composition root: inside the Capacitor shell, its plugins serve the
 // device, navigation, ads and the store, and the store's lasting keys are kept in Preferences too.
 // Nothing here runs on import, so that the other builds, which never call it, leave it all out.
-import { historySlots } from './engine';
-import { PROMPT_KEYS } from './shell';
-import type { Timers } from './platform';
-import { createCapacitorHost, isCapacitorShell, type CapacitorHost } from './platform/capacitor';
+import { historySlots } from '../engine';
+import { PROMPT_KEYS } from '../shell';
+import type { Timers } from '../platform';
+import { createCapacitorHost, isCapacitorShell, type CapacitorHost } from '../platform/capacitor';
 
 /** The store keys that must outlive the web view's storage: the history, the first launch's date and the rating answer. */
 function keptKeys(): string[] {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { createFallbackStore, type StorageLike } from './store';
+import { createFallbackStore, type StorageLike } from './fallback-store';
 
 type Failure = 'none' | 'reads' | 'writes' | 'quota after first write' | 'everything';
 

@@ -10,10 +10,10 @@ import {
   registerServiceWorker,
   runInBackground,
   takeScriptHost,
-} from './platform/browser';
-import { createDemoAds, wantsDemoAds } from './platform/demo';
+} from '../platform/browser';
+import { createDemoAds, wantsDemoAds } from '../platform/demo';
 import { OUTER_HOST, type OuterHost } from './outer-host';
-import { bindKeyboard, createOuterFeatures, type ShellServices } from './shell';
+import { bindKeyboard, createOuterFeatures, type ShellServices } from '../shell';
 
 const host = takeScriptHost<OuterHost>(OUTER_HOST);
 const { timers } = host.services;

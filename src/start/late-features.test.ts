@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { StartupFeatures } from './features';
+import type { StartupFeatures } from '../shell';
 import { createLateFeatures } from './late-features';
 
 /** Real features that log every call. */

@@ -1,6 +1,6 @@
-import type { Calculator } from './engine';
-import type { Ads, Navigation } from './platform';
-import type { StartupFeatures, StartupServices } from './shell';
+import type { Calculator } from '../engine';
+import type { Ads, Navigation } from '../platform';
+import type { StartupFeatures, StartupServices } from '../shell';
 
 /** The name under which the first screen hands its host to the outer features' script. */
 export const OUTER_HOST = 'outer-features';

@@ -1,4 +1,4 @@
-import type { StartupFeatures } from './features';
+import type { StartupFeatures } from '../shell';
 
 /** Stand-ins for the outer features, and the way to hand over the real ones once they are there. */
 interface LateFeatures {

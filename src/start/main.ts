@@ -2,8 +2,8 @@
 // app, and once the page has loaded, loads the outer features (the cards, the prompt, the ads, the
 // quote, the keyboard) from a script of their own, which makes them over the same services, and the
 // cards' styles from a stylesheet of their own.
-import './screen/styles.css';
-import cardStylesheet from './screen/cards.css?url';
+import '../styles/styles.css';
+import cardStylesheet from '../styles/cards.css?url';
 import outerFeaturesScript from 'virtual:outer-features-script';
 import {
   createBrowserClock,
@@ -15,10 +15,11 @@ import {
   loadScriptWithHost,
   loadStylesheet,
   runInBackground,
-} from './platform/browser';
-import { findKey, lines, widthInDigits } from './engine';
-import { settings } from './settings';
-import { calculatorOf, createLateFeatures, QUOTE_ELEMENT, startApp, type StartupServices } from './shell';
+} from '../platform/browser';
+import { findKey, lines, widthInDigits } from '../engine';
+import { settings } from '../settings';
+import { calculatorOf, QUOTE_ELEMENT, startApp, type StartupServices } from '../shell';
+import { createLateFeatures } from './late-features';
 import { nativeHost } from './native-shell';
 import { OUTER_HOST, type OuterHost } from './outer-host';
 
