@@ -38,6 +38,18 @@ const roomZones = SHELL_ROOMS.filter((room) => room !== 'startup').map((room) =>
   message: `The shell's ${room} room uses only ${ROOMS_BELOW[room].join(', ') || 'nothing of the other rooms'}.`,
 }));
 
+// The platform's adapters, and what each may not use: an adapter family builds on the ports and on
+// platform/common, never on another family; the fakes stand in for them and build on common too.
+const PLATFORM_ADAPTERS = ['browser', 'capacitor', 'demo', 'fake'];
+const platformZones = ['common', ...PLATFORM_ADAPTERS].map((room) => ({
+  target: `./src/platform/${room}`,
+  // Fakes are barred from production code by the test-support rule; tests of any room may use them.
+  from: PLATFORM_ADAPTERS.filter((other) => other !== room && other !== 'fake').map((other) => `./src/platform/${other}`),
+  message: room === 'common'
+    ? 'platform/common is shared by the adapters and the fakes: it imports none of them.'
+    : `The platform's ${room} adapters build on the ports and platform/common, not on another adapter.`,
+}));
+
 const layerZones = (engineMayUseFakes) => [
   {
     target: './src/engine',
@@ -46,7 +58,8 @@ const layerZones = (engineMayUseFakes) => [
     message: 'The engine depends only on its own ports.',
   },
   { target: './src/platform', from: ['./src/shell', './src/engine', './src/styles', './src/settings.ts', './src/start'], message: 'The platform layer imports nothing of ours above it.' },
-  { target: './src', from: ['./src/start/main.ts', './src/start/outer.ts'], message: 'Nothing imports a composition root.' },
+  ...platformZones,
+  { target: ['./src/engine', './src/shell', './src/platform', './src/testing', './src/settings.ts'], from: './src/start', message: 'Nothing imports start-up: it is where the app begins.' },
   ...roomZones,
 ];
 

@@ -4,6 +4,7 @@
 import { historySlots } from '../engine';
 import { PROMPT_KEYS } from '../shell';
 import type { Timers } from '../platform';
+import { browserUserAgent, createBrowserStore } from '../platform/browser';
 import { createCapacitorHost, isCapacitorShell, type CapacitorHost } from '../platform/capacitor';
 
 /** The store keys that must outlive the web view's storage: the history, the first launch's date and the rating answer. */
@@ -16,5 +17,5 @@ function keptKeys(): string[] {
  * native build opened in a browser), where the browser's adapters serve.
  */
 export async function nativeHost(timers: Timers): Promise<CapacitorHost | null> {
-  return isCapacitorShell() ? createCapacitorHost(keptKeys(), timers) : null;
+  return isCapacitorShell() ? createCapacitorHost(keptKeys(), timers, { store: createBrowserStore(), userAgent: browserUserAgent }) : null;
 }

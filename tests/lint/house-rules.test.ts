@@ -19,6 +19,11 @@ describe('the lint rules', () => {
     ['a room reaching past another room\'s index', 'src/shell/prompt/example.ts', "import { veil } from '../overlay/veil';\nexport const cover = veil;\n", 'no-restricted-imports'],
     ['the engine using the document', 'src/engine/example.ts', "export const title = (): string => document.title;\n", 'no-restricted-globals'],
     ['the engine importing the platform', 'src/engine/example.ts', "import { createBrowserStore } from '../platform/browser';\nexport const store = createBrowserStore;\n", 'import-x/no-restricted-paths'],
+    ['the shell importing start-up', 'src/shell/quote/example.ts', "import { OUTER_HOST } from '../../start/outer-host';\nexport const name = OUTER_HOST;\n", 'import-x/no-restricted-paths'],
+    ['the platform importing start-up', 'src/platform/browser/example.ts', "import { nativeHost } from '../../start/native-shell';\nexport const host = nativeHost;\n", 'import-x/no-restricted-paths'],
+    ['platform/common importing a browser adapter', 'src/platform/common/example.ts', "import { createBrowserStore } from '../browser';\nexport const store = createBrowserStore;\n", 'import-x/no-restricted-paths'],
+    ['a fake importing a browser adapter', 'src/platform/fake/example.ts', "import { createBrowserAds } from '../browser/ads';\nexport const ads = createBrowserAds;\n", 'import-x/no-restricted-paths'],
+    ['the Capacitor adapters importing a browser adapter', 'src/platform/capacitor/example.ts', "import { browserUserAgent } from '../browser/device';\nexport const userAgent = browserUserAgent;\n", 'import-x/no-restricted-paths'],
   ])('refuse %s', async (_name, filePath, code, ruleId) => {
     expect(await ruleIdsOf(code, filePath)).toContain(ruleId);
   });
@@ -27,6 +32,8 @@ describe('the lint rules', () => {
     ['camelCase functions, PascalCase types and UPPER_CASE constants', 'src/engine/example.ts', 'export const MAX_DIGITS = 16;\nexport type KeyName = string;\nexport function groupDigits(text: KeyName): string { return text.slice(0, MAX_DIGITS); }\n'],
     ['element ids and store keys spelt as data', 'src/engine/example.ts', "export const keys = { storage_history_one: 'storage_history_one', brisvane_display_number: 'brisvane_display_number' };\n"],
     ['a test importing a fake', 'src/shell/quote/example.test.ts', "import { createFakeStore } from '../../platform/fake';\nexport const store = createFakeStore();\n"],
+    ['a fake building on platform/common', 'src/platform/fake/example.ts', "import { createFallbackStore } from '../common/fallback-store';\nexport const store = createFallbackStore(null);\n"],
+    ['start-up importing its own files and every layer', 'src/start/example.ts', "import { OUTER_HOST } from './outer-host';\nimport { createBrowserStore } from '../platform/browser';\nimport { startApp } from '../shell';\nexport const wiring = [OUTER_HOST, createBrowserStore, startApp];\n"],
   ])('accept %s', async (_name, filePath, code) => {
     expect(await ruleIdsOf(code, filePath)).toEqual([]);
   });

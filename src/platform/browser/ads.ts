@@ -1,28 +1,5 @@
-import type { Ads, InterstitialAds, NativeAdEventName, NativeAds } from '../ads';
-
-/** The interstitial service with every call guarded: a call that throws is skipped silently. */
-export function guardedInterstitial(service: InterstitialAds): InterstitialAds {
-  return {
-    prepare: (adUnitId, autoShow) => guarded(() => service.prepare(adUnitId, autoShow)),
-  };
-}
-
-/** The native ad service with every call guarded: a call that throws is skipped silently. */
-export function guardedNative(service: NativeAds): NativeAds {
-  return {
-    create: (placementId) => guarded(() => service.create(placementId)),
-    remove: (placementId) => guarded(() => service.remove(placementId)),
-    setClickArea: (placementId, x, y, w, h) => guarded(() => service.setClickArea(placementId, x, y, w, h)),
-  };
-}
-
-function guarded(call: () => void): void {
-  try {
-    call();
-  } catch {
-    // The host's ad service lies outside the app; a failing call counts as a skipped request.
-  }
-}
+import type { Ads, NativeAdEventName } from '../ads';
+import { guardedInterstitial, guardedNative } from '../common/guarded-ads';
 
 /**
  * The host shell's ad services from `window.appShell` (null where it offers none), with native ad

@@ -1,4 +1,5 @@
 import type { Device } from '../device';
+import { guardedHostCall } from '../common/host-call';
 
 const BACK_GUARD_STATE = { appBackGuard: true };
 
@@ -14,11 +15,7 @@ export function browserUserAgent(): string {
 function askShell(request: (shell: NonNullable<Window['appShell']>) => void): boolean {
   const shell = window.appShell;
   if (!shell) return false;
-  try {
-    request(shell);
-  } catch {
-    // The shell lies outside the app; its failure is no failure of the app's.
-  }
+  guardedHostCall(() => request(shell));
   return true;
 }
 

@@ -1,7 +1,5 @@
 import { Capacitor } from '@capacitor/core';
 import type { Ads } from '../ads';
-import { browserUserAgent } from '../browser/device';
-import { createBrowserStore } from '../common/fallback-store';
 import type { Device } from '../device';
 import type { Navigation } from '../navigation';
 import type { TextStore } from '../store';
@@ -25,18 +23,24 @@ export function isCapacitorShell(): boolean {
   return Capacitor.isNativePlatform();
 }
 
+/** What the web view itself gives the Capacitor shell's services: its own store and its user agent. */
+export interface WebView {
+  readonly store: TextStore;
+  readonly userAgent: () => string;
+}
+
 /**
- * The host services of the Capacitor shell over its plugins. The store is the web view's local
- * storage with `keptKeys` mirrored to Preferences; the promise resolves once what the local storage
- * lost of them has been put back, so that everything that reads the store afterwards finds them.
+ * The host services of the Capacitor shell over its plugins. The store is the web view's own
+ * (`webView.store`) with `keptKeys` mirrored to Preferences; the promise resolves once what the web
+ * view's store lost of them has been put back, so that everything that reads the store afterwards
+ * finds them.
  */
-export async function createCapacitorHost(keptKeys: readonly string[], timers: Timers): Promise<CapacitorHost> {
-  const local = createBrowserStore();
-  await restoreFromMirror(local, preferencesPlugin, keptKeys, timers);
+export async function createCapacitorHost(keptKeys: readonly string[], timers: Timers, webView: WebView): Promise<CapacitorHost> {
+  await restoreFromMirror(webView.store, preferencesPlugin, keptKeys, timers);
   return {
-    device: createCapacitorDevice({ app: appPlugin, keepAwake: keepAwakePlugin }, document, browserUserAgent),
+    device: createCapacitorDevice({ app: appPlugin, keepAwake: keepAwakePlugin }, document, webView.userAgent),
     navigation: createCapacitorNavigation(appLauncherPlugin),
     ads: createCapacitorAds(adMobPlugin, nativeAdsPlugin),
-    store: createMirroredStore(local, preferencesPlugin, keptKeys),
+    store: createMirroredStore(webView.store, preferencesPlugin, keptKeys),
   };
 }

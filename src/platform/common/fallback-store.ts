@@ -49,15 +49,3 @@ export function createFallbackStore(backing: StorageLike | null): TextStore {
     },
   };
 }
-
-/** The page's local storage, keys and values as given; falls back to memory where it fails. */
-export function createBrowserStore(): TextStore {
-  let storage: Storage | null = null;
-  try {
-    storage = window.localStorage;
-  } catch {
-    // Some browsers throw on the mere access when storage is turned off.
-    storage = null;
-  }
-  return createFallbackStore(storage);
-}

@@ -13,3 +13,15 @@ export async function callHost<T>(call: () => T | PromiseLike<T>): Promise<HostO
     return { ok: false };
   }
 }
+
+/**
+ * Runs one call into a service of the host shell at once. The host lies outside the app: a call
+ * that throws is a skipped request, and never throws on.
+ */
+export function guardedHostCall(call: () => void): void {
+  try {
+    call();
+  } catch {
+    // A failing call into the host counts as a skipped request.
+  }
+}

@@ -1,5 +1,5 @@
 import type { Ads, NativeAdEventName } from '../ads';
-import { guardedInterstitial, guardedNative } from '../browser/ads';
+import { guardedInterstitial, guardedNative } from '../common/guarded-ads';
 
 /** One call the app made into an ad service. */
 export interface FakeAdCall {
