@@ -3,12 +3,12 @@ import { historySlots } from '../../engine';
 import { settings } from '../../settings';
 import { RATE_CARD } from '../overlay';
 import { createFakeShell, type FakeShellOptions } from '../testing';
-import { onPageLoad } from './page-load';
+import { runLoadRoutine } from './page-load';
 
 /** Runs the load routine of one launch; returns the shell and whether the rate prompt opened. */
 function load(options: FakeShellOptions = {}) {
   const shell = createFakeShell(options);
-  onPageLoad(shell.services, shell.features);
+  runLoadRoutine(shell.services, shell.features);
   return { ...shell, isPromptOpen: shell.cards.isOpen(RATE_CARD) };
 }
 

@@ -12,7 +12,7 @@ export const QUOTE_DELAY_MS = 250;
  * opens the rate prompt when it is due; stores the two ad ids. The calculator itself was reset as
  * the app started (`startApp`), before any key could be pressed.
  */
-export function onPageLoad(services: StartupServices, features: Pick<StartupFeatures, 'ratePrompt' | 'quote'>): void {
+export function runLoadRoutine(services: StartupServices, features: Pick<StartupFeatures, 'ratePrompt' | 'quote'>): void {
   const { store, timers, clock, device, settings } = services;
   timers.after(QUOTE_DELAY_MS, () => features.quote.showQuoteOfTheHour());
   const now = clock.now();

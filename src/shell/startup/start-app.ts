@@ -4,7 +4,7 @@ import type { ShellServices } from '../services';
 import { createApp, type App } from './app';
 import { bindShellControls } from './controls';
 import type { StartupFeatures, StartupServices } from './features';
-import { onPageLoad } from './page-load';
+import { runLoadRoutine } from './page-load';
 
 /** The calculator engine's view of the shell's services. */
 export function calculatorOf(services: Pick<ShellServices, 'store' | 'screen' | 'timers'>): Calculator {
@@ -14,9 +14,9 @@ export function calculatorOf(services: Pick<ShellServices, 'store' | 'screen' | 
 /**
  * Starts the app on `calc`, the calculator over the same services (`calculatorOf`), in order: resets
  * the calculator, creates and initializes the application object, starts the advertising timer
- * (whose ticks ask `features` for ads), binds the shell's controls and then the keypad, and
- * registers the load routine with `onPageLoaded`, which runs it once when the page has finished
- * loading (at once if it already has). Returns the application object.
+ * (whose ticks ask `features` for ads), binds the shell's controls and then the keypad, and hands
+ * the load routine (`runLoadRoutine`) to `afterPageLoad`, which is to run it once, after the page
+ * has loaded. Returns the application object.
  *
  * The reset comes first, before any key is bound, rather than with the load routine: a number typed
  * while the page still loads is then kept, where a reset at the load would wipe it.
@@ -25,7 +25,7 @@ export function startApp(
   services: StartupServices,
   calc: Calculator,
   features: StartupFeatures,
-  onPageLoaded: (routine: () => void) => void,
+  afterPageLoad: (step: () => void) => void,
 ): App {
   resetCalculator(calc);
   const adCycle = createAdCycle(services.timers, () => features.requestAds());
@@ -34,6 +34,6 @@ export function startApp(
   adCycle.start();
   bindShellControls(services, calc, features);
   bindKeys(calc, services.gestures, keypadKeys);
-  onPageLoaded(() => onPageLoad(services, features));
+  afterPageLoad(() => runLoadRoutine(services, features));
   return app;
 }
