@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { createCapacitorAds, type InterstitialPlugin, type NativeAdsPlugin } from './ads';
+import { createCapacitorAds, type InterstitialPlugin } from './ads';
+import type { NativeAdsPlugin } from './native-ads-plugin';
 
 type Outcome = 'resolves' | 'rejects' | 'throws';
 
@@ -32,13 +33,15 @@ function nativeAds(outcome: Outcome = 'resolves') {
   const calls: unknown[][] = [];
   const listeners = new Map<string, (event: unknown) => void>();
   const call = recorder(calls, () => outcome);
+  const done = (method: string, ...args: unknown[]): Promise<void> => call(method, ...args).then(() => undefined);
   const plugin: NativeAdsPlugin = {
-    create: (options) => call('create', options),
-    remove: (options) => call('remove', options),
-    setClickArea: (options) => call('setClickArea', options),
+    create: (options) => done('create', options),
+    remove: (options) => done('remove', options),
+    setClickArea: (options) => done('setClickArea', options),
     addListener(eventName, listener) {
-      listeners.set(eventName, listener);
-      return call('addListener', eventName);
+      // A test fires events of any shape, as a faulty native half might send them.
+      listeners.set(eventName, listener as (event: unknown) => void);
+      return call('addListener', eventName).then(() => ({ remove: () => Promise.resolve() }));
     },
   };
   return { plugin, calls, fire: (eventName: string, event: unknown) => listeners.get(eventName)?.(event) };

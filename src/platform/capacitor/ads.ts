@@ -1,6 +1,6 @@
 import type { Ads, NativeAdEventName } from '../ads';
 import { callHost } from '../common/host-call';
-import type { ClickAreaOptions, PlacementOptions } from './native-ads-plugin';
+import type { NativeAdsPlugin, NativeAdsPluginEventName } from './native-ads-plugin';
 
 /** The parts of the AdMob plugin the interstitial uses. */
 export interface InterstitialPlugin {
@@ -9,16 +9,8 @@ export interface InterstitialPlugin {
   showInterstitial(): Promise<unknown>;
 }
 
-/** The app's native ad plugin, as the adapter calls it (its contract: native-ads-plugin.ts). */
-export interface NativeAdsPlugin {
-  create(options: PlacementOptions): Promise<unknown>;
-  remove(options: PlacementOptions): Promise<unknown>;
-  setClickArea(options: ClickAreaOptions): Promise<unknown>;
-  addListener(eventName: 'adLoaded' | 'adFailLoad', listener: (event: unknown) => void): Promise<unknown>;
-}
-
 /** The plugin's event behind each of the page's native ad events. */
-const PLUGIN_EVENTS: Readonly<Record<NativeAdEventName, 'adLoaded' | 'adFailLoad'>> = {
+const PLUGIN_EVENTS: Readonly<Record<NativeAdEventName, NativeAdsPluginEventName>> = {
   onAdLoaded: 'adLoaded',
   onAdFailLoad: 'adFailLoad',
 };

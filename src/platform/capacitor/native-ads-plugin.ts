@@ -44,13 +44,22 @@ export interface NativeAdFailedEvent {
   message?: string;
 }
 
-export interface LumoraNativeAdsPlugin {
+/** The plugin's events, and what each carries. */
+export interface NativeAdsPluginEvents {
+  adLoaded: NativeAdLoadedEvent;
+  adFailLoad: NativeAdFailedEvent;
+}
+
+export type NativeAdsPluginEventName = keyof NativeAdsPluginEvents;
+
+/** The plugin itself, as the page calls it. */
+export interface NativeAdsPlugin {
   /** Loads a native ad for the placement; reports it with "adLoaded", or "adFailLoad" when none comes. */
   create(options: PlacementOptions): Promise<void>;
   /** Removes the placement's ad and its clickable area; the ad's impression ends. */
   remove(options: PlacementOptions): Promise<void>;
   /** Declares (or moves) the area where a tap opens the placement's ad; the card is shown there from now on. */
   setClickArea(options: ClickAreaOptions): Promise<void>;
-  addListener(eventName: 'adLoaded', listener: (event: NativeAdLoadedEvent) => void): Promise<PluginListenerHandle>;
-  addListener(eventName: 'adFailLoad', listener: (event: NativeAdFailedEvent) => void): Promise<PluginListenerHandle>;
+  /** Hears the plugin's event `eventName`. */
+  addListener<E extends NativeAdsPluginEventName>(eventName: E, listener: (event: NativeAdsPluginEvents[E]) => void): Promise<PluginListenerHandle>;
 }

@@ -4,7 +4,7 @@ import type { AppPlugin } from '@capacitor/app';
 import type { AppLauncherPlugin } from '@capacitor/app-launcher';
 import { registerPlugin } from '@capacitor/core';
 import type { PreferencesPlugin } from '@capacitor/preferences';
-import type { LumoraNativeAdsPlugin } from './native-ads-plugin';
+import type { NativeAdsPlugin } from './native-ads-plugin';
 
 // The shell's plugins, registered by name with their packages' types. Inside the shell each call
 // goes to the plugin's native half; the packages' own scripts would add only their stand-ins for a
@@ -16,4 +16,4 @@ export const keepAwakePlugin = /* @__PURE__ */ registerPlugin<KeepAwakePlugin>('
 export const appLauncherPlugin = /* @__PURE__ */ registerPlugin<AppLauncherPlugin>('AppLauncher');
 export const adMobPlugin = /* @__PURE__ */ registerPlugin<AdMobPlugin>('AdMob');
 export const preferencesPlugin = /* @__PURE__ */ registerPlugin<PreferencesPlugin>('Preferences');
-export const nativeAdsPlugin = /* @__PURE__ */ registerPlugin<LumoraNativeAdsPlugin>('LumoraNativeAds');
+export const nativeAdsPlugin = /* @__PURE__ */ registerPlugin<NativeAdsPlugin>('LumoraNativeAds');
