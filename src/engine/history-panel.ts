@@ -1,11 +1,11 @@
 import { historyPanelId, historySlots } from './ids';
 import { HISTORY_SLIDE_MS } from './limits';
-import type { Calculator, Screen } from './ports';
+import type { Calculator, CalculatorScreen } from './ports';
 
 const SHOWN_STATES = new Set(['inline', 'inline-block']);
 
 /** True while the history panel is shown (display state "inline" or "inline-block"). */
-export function isHistoryShown(screen: Pick<Screen, 'displayState'>): boolean {
+export function isHistoryShown(screen: Pick<CalculatorScreen, 'displayState'>): boolean {
   return SHOWN_STATES.has(screen.displayState(historyPanelId));
 }
 

@@ -9,8 +9,8 @@ export interface Store {
   write(key: string, value: string): void;
 }
 
-/** The part of the screen the engine uses: the two display lines, the history panel and its rows. */
-export interface Screen {
+/** The part of the screen the calculator uses: the two display lines, the history panel and its rows. The platform's screen is a wider one. */
+export interface CalculatorScreen {
   text(id: string): string;
   setText(id: string, text: string): void;
   displayState(id: string): string;
@@ -28,7 +28,7 @@ export interface Timers {
 /** Everything a handler is given. Handlers keep nothing between calls. */
 export interface Calculator {
   store: Store;
-  screen: Screen;
+  screen: CalculatorScreen;
   timers: Timers;
 }
 
