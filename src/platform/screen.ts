@@ -50,7 +50,6 @@ export interface Screen {
    * no key press waits for a layout.
    */
   scrollToEnd(id: string): void;
-  setScrollTop(id: string, top: number): void;
   /** Fades in from transparent; the element is shown with `state` from the start. `onEnd` runs when the fade ends. */
   fadeIn(id: string, ms: number, state: string, onEnd?: () => void): void;
   /** Fades out; at the end the display state is "none" and the opacity is restored. */

@@ -192,9 +192,6 @@ export function createBrowserScreen(
       if (toScrollToEnd.size === 0) frames.request(scrollToEndsNow);
       toScrollToEnd.add(element(id));
     },
-    setScrollTop(id, top) {
-      scrollTopTo(element(id), top);
-    },
     fadeIn(id, ms, state, onEnd) {
       const target = element(id);
       const show = (): void => {

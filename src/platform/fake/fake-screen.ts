@@ -110,10 +110,6 @@ export function createFakeScreen(timers: FakeTimers, options: { ids?: readonly s
       const { box } = element(id);
       if (box.scrollWidth > box.clientWidth) box.scrollLeft = box.scrollWidth - box.clientWidth;
     },
-    setScrollTop(id, top) {
-      const { box } = element(id);
-      box.scrollTop = clamp(top, 0, box.scrollHeight - box.clientHeight);
-    },
     fadeIn(id, ms, state, onEnd) {
       const target = record(id, 'fadeIn', ms, state);
       queues.run(id, ms, {
