@@ -14,6 +14,16 @@ export const AD_KEYS = {
   cardClientWidth: 'fb_ad_client_width',
 } as const;
 
+/** The elements of the native ad card that show the ad's parts. */
+export const AD_CARD_PARTS = {
+  icon: 'native_ad_logo',
+  coverImage: 'native_ad_cover',
+  title: 'native_ad_title',
+  body: 'native_ad_body',
+  socialContext: 'native_ad_social_context',
+  buttonText: 'native_ad_cta_button',
+} as const;
+
 /**
  * Stores the two ad ids of the build: the native placement id (the empty text, no valid id, on a
  * Windows Phone), then the interstitial unit id.

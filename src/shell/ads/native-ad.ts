@@ -1,7 +1,7 @@
 import type { Screen } from '../../platform';
 import { AD_CARD, type CardStack } from '../overlay';
 import type { ShellServices } from '../services';
-import { AD_KEYS } from './ad-ids';
+import { AD_CARD_PARTS, AD_KEYS } from './ad-ids';
 import { declareClickArea } from './click-area';
 import { readNativeAd, type NativeAdContent } from './native-ad-content';
 
@@ -20,12 +20,12 @@ export interface NativeAdOverlay {
 }
 
 function fillCard(screen: Screen, ad: NativeAdContent): void {
-  screen.setBackgroundImage('native_ad_logo', ad.iconUrl);
-  screen.setBackgroundImage('native_ad_cover', ad.coverImageUrl);
-  screen.setText('native_ad_title', ad.title);
-  screen.setText('native_ad_body', ad.body);
-  screen.setText('native_ad_social_context', ad.socialContext);
-  screen.setText('native_ad_cta_button', ad.buttonText);
+  screen.setBackgroundImage(AD_CARD_PARTS.icon, ad.iconUrl);
+  screen.setBackgroundImage(AD_CARD_PARTS.coverImage, ad.coverImageUrl);
+  screen.setText(AD_CARD_PARTS.title, ad.title);
+  screen.setText(AD_CARD_PARTS.body, ad.body);
+  screen.setText(AD_CARD_PARTS.socialContext, ad.socialContext);
+  screen.setText(AD_CARD_PARTS.buttonText, ad.buttonText);
 }
 
 /**

@@ -1,15 +1,18 @@
 import type { Screen } from '../../platform';
-import { AD_CARD, COVER_OPTIONS, OVERLAY_FADE_MS, OVERLAY_SHOWN, RATE_CARD, REGIONS_UNDER_VEIL, WHITE_COVER, type OverlayCard } from './layers';
+import {
+  AD_CARD, COVER_OPTIONS, FEEDBACK_BUTTON, NOT_NOW_BUTTON, OVERLAY_FADE_MS, OVERLAY_SHOWN, RATE_BUTTON, RATE_CARD, REGIONS_UNDER_VEIL, WHITE_COVER,
+  type OverlayCard,
+} from './layers';
 
 /** The button that takes the focus when a card opens: the card's first button, or "Not Now" for a card without one. */
 const FIRST_BUTTON: Readonly<Record<OverlayCard, string>> = {
-  [RATE_CARD]: 'app_feedback_button',
-  [AD_CARD]: 'close_cover_button',
+  [RATE_CARD]: FEEDBACK_BUTTON,
+  [AD_CARD]: NOT_NOW_BUTTON,
 };
 
 /** The focusable elements inside each card. */
 const BUTTONS_INSIDE: Readonly<Record<OverlayCard, readonly string[]>> = {
-  [RATE_CARD]: ['app_feedback_button', 'app_rate_button'],
+  [RATE_CARD]: [FEEDBACK_BUTTON, RATE_BUTTON],
   [AD_CARD]: [],
 };
 

@@ -1,3 +1,5 @@
+import { historyPanelId } from '../../engine';
+
 /** How long an overlay layer takes to fade in or out. */
 export const OVERLAY_FADE_MS = 400;
 
@@ -18,5 +20,14 @@ export const AD_CARD = 'native_ad_casing';
 
 export type OverlayCard = typeof RATE_CARD | typeof AD_CARD;
 
+/** "Not Now" on the strip: closes the topmost card. */
+export const NOT_NOW_BUTTON = 'close_cover_button';
+
+/** The rate prompt card's button that opens the app's store page. */
+export const RATE_BUTTON = 'app_rate_button';
+
+/** The rate prompt card's button that writes to the makers. */
+export const FEEDBACK_BUTTON = 'app_feedback_button';
+
 /** The calculator's regions below the veil: unreachable from the keyboard and assistive technology while it is up. */
-export const REGIONS_UNDER_VEIL = ['header', 'display', 'brisvane_display_logo_div', 'content', 'footer', 'brisvane_display_history'] as const;
+export const REGIONS_UNDER_VEIL = ['header', 'display', 'brisvane_display_logo_div', 'content', 'footer', historyPanelId] as const;

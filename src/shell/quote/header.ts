@@ -1,4 +1,5 @@
 import type { Screen } from '../../platform';
+import { HEADER } from './ids';
 
 /** How long the header takes to grow or shrink. */
 export const HEADER_MOVE_MS = 400;
@@ -8,6 +9,6 @@ export const HEADER_MOVE_MS = 400;
  * set is exactly "11%", otherwise (unset, "33%", or in between during a move) to 11%.
  */
 export function toggleHeaderHeight(screen: Pick<Screen, 'styleHeight' | 'animateHeight'>): void {
-  const next = screen.styleHeight('header') === '11%' ? '33%' : '11%';
-  screen.animateHeight('header', next, HEADER_MOVE_MS);
+  const next = screen.styleHeight(HEADER) === '11%' ? '33%' : '11%';
+  screen.animateHeight(HEADER, next, HEADER_MOVE_MS);
 }

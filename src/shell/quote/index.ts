@@ -1,3 +1,3 @@
 export { createQuoteHeader, type QuoteHeader } from './header-feature';
 export { QUOTES_OFFLINE } from './catalogue';
-export { QUOTE_ELEMENT } from './quote';
+export { HEADER, QUOTE_ELEMENT } from './ids';

@@ -1,9 +1,7 @@
 import type { ShellServices } from '../services';
 import { probeOnline } from '../connection';
 import { quoteText, QUOTES_OFFLINE, QUOTES_ONLINE } from './catalogue';
-
-/** The element in the header that shows the quote. */
-export const QUOTE_ELEMENT = 'header_motivation';
+import { QUOTE_ELEMENT, QUOTE_KEYS } from './ids';
 
 /** How long the quote takes to fade in. */
 export const QUOTE_FADE_MS = 600;
@@ -23,10 +21,10 @@ function wholeNumber(text: string | null): number | null {
  */
 function quoteNumberFor(services: QuoteServices, hour: number, count: number): number | null {
   const { store, random } = services;
-  if (wholeNumber(store.read('quote_hour')) === hour) return wholeNumber(store.read('quote_current'));
+  if (wholeNumber(store.read(QUOTE_KEYS.hour)) === hour) return wholeNumber(store.read(QUOTE_KEYS.current));
   const drawn = Math.min(count, Math.floor(random.fraction() * count) + 1);
-  store.write('quote_hour', String(hour));
-  store.write('quote_current', String(drawn));
+  store.write(QUOTE_KEYS.hour, String(hour));
+  store.write(QUOTE_KEYS.current, String(drawn));
   return drawn;
 }
 

@@ -1,6 +1,6 @@
 import { historyPanelId } from '../../engine';
 import type { Screen } from '../../platform';
-import { QUOTE_ELEMENT } from './quote';
+import { QUOTE_ELEMENT } from './ids';
 
 /** Swipe speeds (px/ms) of this size or less scroll nothing. */
 const SWIPE_DEAD_ZONE = 0.01;

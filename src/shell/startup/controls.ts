@@ -1,5 +1,10 @@
 import { bindKeys, shellBoundKeys, type Calculator } from '../../engine';
+import { FEEDBACK_BUTTON, NOT_NOW_BUTTON, RATE_BUTTON } from '../overlay';
+import { HEADER } from '../quote';
 import type { StartupFeatures, StartupServices } from './features';
+
+/** The whole screen, on which a vertical swipe scrolls the quote. */
+const SCREEN_CONTAINER = 'container';
 
 /** The stroke length, in px, from which a move on the screen counts as a swipe. */
 const SWIPE_THRESHOLD_PX = 0.3;
@@ -11,10 +16,10 @@ const SWIPE_THRESHOLD_PX = 0.3;
  */
 export function bindShellControls(services: Pick<StartupServices, 'gestures'>, calc: Calculator, features: StartupFeatures): void {
   const { gestures } = services;
-  gestures.onClick('header', () => features.quote.toggleHeight());
-  gestures.onClick('close_cover_button', () => features.notNow());
-  gestures.onClick('app_rate_button', () => features.ratePrompt.rate());
-  gestures.onClick('app_feedback_button', () => features.ratePrompt.sendFeedback());
+  gestures.onClick(HEADER, () => features.quote.toggleHeight());
+  gestures.onClick(NOT_NOW_BUTTON, () => features.notNow());
+  gestures.onClick(RATE_BUTTON, () => features.ratePrompt.rate());
+  gestures.onClick(FEEDBACK_BUTTON, () => features.ratePrompt.sendFeedback());
   bindKeys(calc, gestures, shellBoundKeys);
-  gestures.onSwipe('container', SWIPE_THRESHOLD_PX, (velocityY) => features.quote.scrollBySwipe(velocityY));
+  gestures.onSwipe(SCREEN_CONTAINER, SWIPE_THRESHOLD_PX, (velocityY) => features.quote.scrollBySwipe(velocityY));
 }

@@ -4,7 +4,9 @@ import {
   createFakeRandom, createFakeScreen, createFakeTimers, createMemoryStore,
 } from '../../platform/fake';
 import { settings } from '../../settings';
+import { historyPanelId } from '../../engine';
 import { AD_CARD, COVER_OPTIONS, RATE_CARD, WHITE_COVER } from '../overlay';
+import { QUOTE_ELEMENT } from '../quote';
 import type { ShellServices } from '../services';
 import { bindShellControls, calculatorOf, createOuterFeatures } from '../startup';
 
@@ -42,7 +44,7 @@ export function createFakeShell(options: FakeShellOptions = {}) {
   const timers = createFakeTimers();
   const store = createMemoryStore(options.store ?? EARLIER_START);
   const screen = createFakeScreen(timers);
-  for (const id of [...OVERLAY_LAYERS, 'header_motivation', 'brisvane_display_history']) screen.setDisplayState(id, 'none');
+  for (const id of [...OVERLAY_LAYERS, QUOTE_ELEMENT, historyPanelId]) screen.setDisplayState(id, 'none');
   const clock = createFakeClock(options.now ?? new Date(2024, 2, 5, 9, 10));
   const device = createFakeDevice(options.userAgent === undefined ? {} : { userAgent: options.userAgent });
   const probe = createFakeProbe(timers, options.online ?? true);
