@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { createMemoryStore } from '../platform/fake';
-import { toggleHistory } from './history-panel';
+import { isHistoryClosed, isHistoryShown, toggleHistory } from './history-panel';
 import { historyPanelId, historySlots } from './ids';
 import { startCalculator } from './testing/calculator';
 import { pressKeys } from './testing/key-sequence';
@@ -90,5 +90,20 @@ describe('the history key', () => {
     pressKeys(calc, 'R3');
     calc.timers.advance(1000);
     expect(calc.screen.displayState(historyPanelId)).toBe('inline-block');
+  });
+});
+
+describe("the panel's display state", () => {
+  it.each([
+    ['none', false, true],
+    ['inline', true, false],
+    ['inline-block', true, false],
+    ['block', false, false],
+    ['', false, false],
+    ['None', false, false],
+  ])('%j reads as shown: %s, closed: %s', (state, isShown, isClosed) => {
+    const calc = startCalculator();
+    calc.screen.setDisplayState(historyPanelId, state);
+    expect([isHistoryShown(calc.screen), isHistoryClosed(calc.screen)]).toEqual([isShown, isClosed]);
   });
 });

@@ -9,6 +9,15 @@ export function isHistoryShown(screen: Pick<CalculatorScreen, 'displayState'>): 
   return SHOWN_STATES.has(screen.displayState(historyPanelId));
 }
 
+/**
+ * True while the history panel is closed: its display state is exactly "none", as the panel's
+ * toggle leaves it. Any other state that is not "shown" is not "closed" either, and what waits for
+ * a closed panel (the quote's swipe) does nothing then.
+ */
+export function isHistoryClosed(screen: Pick<CalculatorScreen, 'displayState'>): boolean {
+  return screen.displayState(historyPanelId) === 'none';
+}
+
 /** Fills each row with its entry text. */
 function fillRows(calc: Calculator): void {
   for (const slot of historySlots) calc.screen.setText(slot.rowId, calc.store.read(slot.textKey) ?? '');

@@ -1,4 +1,4 @@
-import { historyPanelId } from '../../engine';
+import { isHistoryClosed } from '../../engine';
 import type { Screen } from '../../platform';
 import { QUOTE_ELEMENT } from './ids';
 
@@ -14,11 +14,11 @@ export const QUOTE_SCROLL_MS = 400;
 /**
  * Scrolls the quote after a vertical swipe of signed speed `velocityY` (px/ms, above zero
  * downward), by 100 px per px/ms: towards its start on a downward stroke, towards its end on an
- * upward one, within its scroll range. Does nothing while the history panel is anything but
- * hidden, for speeds within the dead zone, or when the quote fits its box.
+ * upward one, within its scroll range. Does nothing unless the history panel is closed
+ * (`isHistoryClosed`), for speeds within the dead zone, or when the quote fits its box.
  */
 export function scrollQuoteBySwipe(screen: Pick<Screen, 'displayState' | 'box' | 'animateScrollTop'>, velocityY: number): void {
-  if (screen.displayState(historyPanelId) !== 'none') return;
+  if (!isHistoryClosed(screen)) return;
   if (!(Math.abs(velocityY) > SWIPE_DEAD_ZONE)) return;
   const box = screen.box(QUOTE_ELEMENT);
   const lowest = box.scrollHeight - box.clientHeight;
