@@ -1,10 +1,13 @@
-// The composition root of the first screen. A start goes in four steps:
+// The composition root of the first screen: builds the adapters the calculator needs, starts the
+// app, and once the page has loaded, loads the outer features (the cards, the prompt, the ads, the
+// quote, the keyboard) from a script of their own, which makes them over the same services, and the
+// cards' styles from a stylesheet of their own. A start goes in four steps:
 //   1. `startApp` resets the calculator and binds every key and control, before the first tap;
 //   2. after the page's load, the load routine (the quote's timer, the launch day, the ad ids);
-//   3. then `loadOuterFeatures` asks for the outer features' script (the cards, the prompt, the
-//      ads, the quote, the keyboard; src/start/outer.ts) and the cards' stylesheet;
-//   4. the script makes the features over the same services and hands them back (`handOver`): what
-//      start-up asked of them before they came is then done, in order.
+//   3. `loadOuterFeatures` asks for the outer features' script (src/start/outer.ts) and the
+//      cards' stylesheet;
+//   4. `handOver` gives the features the script made to start-up's stand-ins: what start-up asked of
+//      them before they came is then done, in order.
 import '../styles/styles.css';
 import cardStylesheet from '../styles/cards.css?url';
 import outerFeaturesScript from 'virtual:outer-features-script';
@@ -46,34 +49,21 @@ const services: StartupServices = {
 const calc = calculatorOf(services);
 
 /**
- * Runs `step` in a background task of its own once the page has loaded (soon, if it already has).
- * A page with nothing left to fetch fires its load in the task that ends the parse and lays out
- * the first screen; a step that waits for the load then runs after that task, and a first tap
- * goes before it.
+ * Runs `routine` in a background task of its own once the page has loaded. A page with nothing left
+ * to fetch fires its load in the task that ends the parse and lays out the first screen; what waits
+ * for the load then runs after that task, and a first tap goes before it.
  */
-function afterPageLoad(step: () => void): void {
-  const runStep = (): void => runInBackground(step);
-  if (document.readyState === 'complete') runStep();
-  else window.addEventListener('load', runStep, { once: true });
+function afterPageLoad(routine: () => void): void {
+  const runInItsOwnTask = (): void => runInBackground(routine);
+  if (document.readyState === 'complete') runInItsOwnTask();
+  else window.addEventListener('load', runInItsOwnTask, { once: true });
 }
 
 // The outer features arrive after the first screen; until then their part of start-up waits for them.
 const late = createLateFeatures();
 startApp(services, calc, late.features, afterPageLoad);
-// Asked for after the load routine, once the page has nothing more pressing to do: they arrive and
-// run in tasks of their own, and a tap in the first moments after the start never waits for them.
-afterPageLoad(loadOuterFeatures);
 
-/**
- * Asks for the cards' stylesheet and the outer features' script, handing the script its host. The
- * cards' styles stay out of the page's own: the first screen parses and matches less.
- */
-function loadOuterFeatures(): void {
-  const cardsStyled = loadStylesheet(cardStylesheet);
-  loadScriptWithHost(outerFeaturesScript, OUTER_HOST, outerHostAfter(cardsStyled), { isModule: import.meta.env.DEV });
-}
-
-/** The host handed to the outer features' script; it hands the features over once `cardsStyled` settles. */
+/** The host handed to the outer features' script; it hands the features on once `cardsStyled` settles. */
 function outerHostAfter(cardsStyled: Promise<void>): OuterHost {
   return {
     services,
@@ -87,15 +77,26 @@ function outerHostAfter(cardsStyled: Promise<void>): OuterHost {
   };
 }
 
-/**
- * Hands the outer features to start-up's stand-ins, which make every call waiting for them. A card
- * may open as soon as the features arrive (the rate prompt at start-up), so they wait for the cards'
- * styles; these were asked for with the script and are usually there first.
- */
+/** Hands the outer features to start-up's stand-ins, which then make every call that waits for them. */
 function handOver(features: StartupFeatures, cardsStyled: Promise<void>): void {
+  // A card may open as soon as the features arrive (the rate prompt at start-up), so they wait
+  // for the cards' styles; these were asked for with the script and are usually there first.
   void cardsStyled.then(() => {
     late.arrive(features);
     // Said on the page, for those who measure the start or wait for the whole app.
     document.documentElement.dataset['features'] = 'ready';
   });
+}
+
+// Asked for after the load routine, once the page has nothing more pressing to do: they arrive and
+// run in tasks of their own, and a tap in the first moments after the start never waits for them.
+afterPageLoad(loadOuterFeatures);
+
+/**
+ * Asks for the cards' stylesheet and the outer features' script, handing the script its host.
+ * The cards' styles stay out of the page's own: the first screen parses and matches less.
+ */
+function loadOuterFeatures(): void {
+  const cardsStyled = loadStylesheet(cardStylesheet);
+  loadScriptWithHost(outerFeaturesScript, OUTER_HOST, outerHostAfter(cardsStyled), { isModule: import.meta.env.DEV });
 }
