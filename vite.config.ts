@@ -34,8 +34,9 @@ function localProbe(): Plugin {
 /**
  * The manifest and the service worker. The worker precaches every file of the app; the probe is
  * never precached nor answered by any route, so an offline probe fails as it should. A new worker
- * waits until every page of the app is closed (no skipWaiting, no clientsClaim), so an update never
- * takes over in the middle of a calculation. The page registers the worker from its own module code
+ * waits until every page of the app is closed (no skipWaiting, no clientsClaim), or until the update
+ * notice's "Reload" tells it to skip waiting, so an update never takes over in the middle of a
+ * calculation unasked. The page registers the worker from its own module code
  * (src/platform/browser/service-worker.ts): no inline script, which the page's CSP forbids.
  */
 function installableApp(): Plugin[] {

@@ -8,3 +8,5 @@ export type { ImageProbe } from './probe';
 export type { Navigation } from './navigation';
 export type { Ads, InterstitialAds, NativeAds, NativeAdEventName } from './ads';
 export type { Keyboard } from './keyboard';
+export type { AppUpdates } from './updates';
+export type { ElementPlan } from './elements';

@@ -7,4 +7,5 @@ export { calculatorOf, createOuterFeatures, startApp, type StartupFeatures, type
 export { PROMPT_KEYS } from './prompt';
 export { bindKeyboard } from './keyboard';
 export { QUOTE_ELEMENT } from './quote';
+export { offerUpdates, UPDATE_NOTICE_ELEMENTS, UPDATE_NOTICE_PARENT } from './update';
 export type { ShellServices } from './services';

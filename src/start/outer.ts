@@ -2,6 +2,7 @@
 // builds the adapters only these features use, makes the features over the services the first
 // screen hands it (`createOuterFeatures`), binds the keyboard to them, and hands them back.
 import {
+  appendElements,
   createBrowserAds,
   createBrowserKeyboard,
   createBrowserNavigation,
@@ -13,7 +14,7 @@ import {
 } from '../platform/browser';
 import { createDemoAds, wantsDemoAds } from '../platform/demo';
 import { OUTER_HOST, type OuterHost } from './outer-host';
-import { bindKeyboard, createOuterFeatures, type ShellServices } from '../shell';
+import { bindKeyboard, createOuterFeatures, offerUpdates, UPDATE_NOTICE_ELEMENTS, UPDATE_NOTICE_PARENT, type ShellServices } from '../shell';
 
 const host = takeScriptHost<OuterHost>(OUTER_HOST);
 const { timers } = host.services;
@@ -39,5 +40,11 @@ bindKeyboard(createBrowserKeyboard(), host.calc, {
 host.arrive(features);
 
 // In a task of its own: the registration alone keeps a slow phone's main thread as long as making
-// all the features above, and a tap in the first second must not wait for both.
-if (host.registersServiceWorker) runInBackground(registerServiceWorker);
+// all the features above, and a tap in the first second must not wait for both. A new version that
+// the worker installs later is offered with the update notice.
+if (host.registersServiceWorker) {
+  runInBackground(() => {
+    appendElements(UPDATE_NOTICE_PARENT, UPDATE_NOTICE_ELEMENTS);
+    offerUpdates(services, registerServiceWorker());
+  });
+}

@@ -9,6 +9,7 @@ export { createBrowserNavigation } from './navigation';
 export { createBrowserAds } from './ads';
 export { createBrowserKeyboard } from './keyboard';
 export { registerServiceWorker } from './service-worker';
+export { appendElements } from './elements';
 export { loadScriptWithHost, takeScriptHost } from './script';
 export { loadStylesheet } from './stylesheet';
 export { runInBackground } from './background';

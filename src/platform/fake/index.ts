@@ -8,3 +8,4 @@ export { createFakeNavigation, type FakeNavigation } from './navigation';
 export { createFakeAds, type FakeAds, type FakeAdCall } from './ads';
 export { createFakeGestures, type FakeGestures } from './gestures';
 export { createFakeKeyboard, type FakeKeyboard } from './keyboard';
+export { createFakeUpdates, type FakeUpdates } from './updates';
