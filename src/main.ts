@@ -33,12 +33,13 @@ const services: StartupServices = {
   store: native?.store ?? createBrowserStore(),
   // The quote fades in while the first keys are pressed: its fade is drawn in steps, so that no key waits for it.
   screen: createBrowserScreen(timers, { textWidths: { [lines.number]: widthInDigits }, steppedFades: [QUOTE_ELEMENT] }),
-  gestures: createBrowserGestures(timers),
+  gestures: native?.gestures ?? createBrowserGestures(timers),
   timers,
   clock: createBrowserClock(),
   device,
   settings,
 };
+if (native) services.adTimers = native.adTimers;
 const calc = calculatorOf(services);
 
 /** Runs `routine` once the page has finished loading, at once if it already has. */
@@ -66,8 +67,7 @@ function outerHostAfter(cardsStyled: Promise<void>): OuterHost {
     services,
     calc,
     pressKey: (id) => findKey(id)?.press(calc),
-    navigation: native?.navigation ?? null,
-    ads: native?.ads ?? null,
+    native,
     // The dev server has no worker file, and the native build carries its files itself.
     registersServiceWorker: import.meta.env.PROD && import.meta.env.MODE !== 'native',
     arrive: (features) => {

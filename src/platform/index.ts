@@ -8,3 +8,8 @@ export type { ImageProbe } from './probe';
 export type { Navigation } from './navigation';
 export type { Ads, InterstitialAds, NativeAds, NativeAdEventName } from './ads';
 export type { Keyboard } from './keyboard';
+export type { AdConsent, ConsentInfo, TrackingStatus } from './consent';
+export type { Haptics } from './haptics';
+export type { AppReview, StorePlatform } from './review';
+export type { AppLifecycle } from './lifecycle';
+export type { PageControls } from './page-controls';

@@ -12,3 +12,4 @@ export { registerServiceWorker } from './service-worker';
 export { loadScriptWithHost, takeScriptHost } from './script';
 export { loadStylesheet } from './stylesheet';
 export { runInBackground } from './background';
+export { createBrowserPageControls } from './page-controls';

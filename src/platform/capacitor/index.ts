@@ -2,22 +2,34 @@ import { Capacitor } from '@capacitor/core';
 import type { Ads } from '../ads';
 import { browserUserAgent } from '../browser/device';
 import { createBrowserStore } from '../browser/store';
+import type { AdConsent } from '../consent';
 import type { Device } from '../device';
+import type { Haptics } from '../haptics';
+import type { AppLifecycle } from '../lifecycle';
 import type { Navigation } from '../navigation';
+import type { AppReview } from '../review';
 import type { TextStore } from '../store';
 import type { Timers } from '../timers';
 import { createCapacitorAds } from './ads';
+import { createCapacitorConsent } from './consent';
 import { createCapacitorDevice } from './device';
+import { createCapacitorHaptics } from './haptics';
+import { createCapacitorLifecycle } from './lifecycle';
 import { createCapacitorNavigation } from './navigation';
-import { adMobPlugin, appLauncherPlugin, appPlugin, keepAwakePlugin, nativeAdsPlugin, preferencesPlugin } from './plugins';
+import { adMobPlugin, appLauncherPlugin, appPlugin, hapticsPlugin, inAppReviewPlugin, keepAwakePlugin, nativeAdsPlugin, preferencesPlugin } from './plugins';
+import { createCapacitorReview } from './review';
 import { createMirroredStore, restoreFromMirror } from './store';
 
-/** The host services the Capacitor shell gives in place of the browser's. */
+/** The host services the Capacitor shell gives in place of the browser's, and those only it has. */
 export interface CapacitorHost {
   readonly device: Device;
   readonly navigation: Navigation;
   readonly ads: Ads;
   readonly store: TextStore;
+  readonly consent: AdConsent;
+  readonly haptics: Haptics;
+  readonly review: AppReview;
+  readonly lifecycle: AppLifecycle;
 }
 
 /** True when the page runs inside the Capacitor shell (Android or iOS), not in a browser. */
@@ -32,11 +44,18 @@ export function isCapacitorShell(): boolean {
  */
 export async function createCapacitorHost(keptKeys: readonly string[], timers: Timers): Promise<CapacitorHost> {
   const local = createBrowserStore();
+  // Heard from the start, so that a pause during the restore is known.
+  const lifecycle = createCapacitorLifecycle(appPlugin);
   await restoreFromMirror(local, preferencesPlugin, keptKeys, timers);
+  const platform = Capacitor.getPlatform();
   return {
     device: createCapacitorDevice({ app: appPlugin, keepAwake: keepAwakePlugin }, document, browserUserAgent),
     navigation: createCapacitorNavigation(appLauncherPlugin),
-    ads: createCapacitorAds(adMobPlugin, nativeAdsPlugin),
+    ads: createCapacitorAds(adMobPlugin, nativeAdsPlugin, lifecycle),
     store: createMirroredStore(local, preferencesPlugin, keptKeys),
+    consent: createCapacitorConsent(adMobPlugin, platform),
+    haptics: createCapacitorHaptics(hapticsPlugin),
+    review: createCapacitorReview(inAppReviewPlugin, platform),
+    lifecycle,
   };
 }

@@ -8,3 +8,6 @@ export { createFakeNavigation, type FakeNavigation } from './navigation';
 export { createFakeAds, type FakeAds, type FakeAdCall } from './ads';
 export { createFakeGestures, type FakeGestures } from './gestures';
 export { createFakeKeyboard, type FakeKeyboard } from './keyboard';
+export { createFakeLifecycle, type FakeLifecycle } from './lifecycle';
+export { createFakeConsent, type FakeConsent, type FakeConsentAnswers } from './consent';
+export { createFakePageControls, type FakePageControls, type FakeAddedButton } from './page-controls';

@@ -14,7 +14,7 @@ export function calculatorOf(services: Pick<ShellServices, 'store' | 'screen' | 
 /**
  * Starts the app on `calc`, the calculator over the same services (`calculatorOf`), in order: resets
  * the calculator, creates and initializes the application object, starts the advertising timer
- * (whose ticks ask `features` for ads), binds the shell's controls and then the keypad, and
+ * (on `adTimers` where given; its ticks ask `features` for ads), binds the shell's controls and then the keypad, and
  * registers the load routine with `onPageLoaded`, which runs it once when the page has finished
  * loading (at once if it already has). Returns the application object.
  *
@@ -28,7 +28,7 @@ export function startApp(
   onPageLoaded: (routine: () => void) => void,
 ): App {
   resetCalculator(calc);
-  const adCycle = createAdCycle(services.timers, () => features.requestAds());
+  const adCycle = createAdCycle(services.adTimers ?? services.timers, () => features.requestAds());
   const app = createApp(services.device, () => adCycle.stop());
   app.initialize();
   adCycle.start();
