@@ -39,6 +39,7 @@ const services: StartupServices = {
   device,
   settings,
 };
+// Inside the shell the advertising timer counts only in the foreground, and waits for consent to ads.
 if (native) services.adTimers = native.adTimers;
 const calc = calculatorOf(services);
 
