@@ -18,9 +18,10 @@ interface Scheduled {
 
 /**
  * Timers for the advertising timer that count only the app's time in the foreground: at a pause
- * each timer keeps the time it had left, and at the resume it waits only that long. A tick that
- * comes while ads may not be requested is dropped, so the advertising timer stays where it is and
- * moves on at the first tick after they may (ads are held back until `setAdsAllowed(true)`).
+ * each timer keeps the time it had left, and at the resume it waits only that long. A callback that
+ * falls due while ads may not be requested (a tick of `every`, the end of `after`) is dropped, so the
+ * advertising timer stays where it is and moves on at the first tick after they may. Ads are held
+ * back until `setAdsAllowed(true)`.
  */
 export function createAdPacer(timers: Timers, clock: Clock, lifecycle: AppLifecycle): AdPacer {
   const now = (): number => clock.now().getTime();
