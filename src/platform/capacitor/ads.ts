@@ -35,10 +35,10 @@ const FAILED_CREATE = { adType: 'native', message: 'the native ad plugin did not
  * is on the screen (from its show until AdMob reports it dismissed or failed to show) a request is
  * skipped; one that fails to show is dropped like a load that failed, and the next request asks anew.
  * While the app is paused nothing is requested, a prepared interstitial is not shown and a native
- * ad that loads is not reported. Native ads go to the app's own
- * "LumoraNativeAds" plugin, whose events "adLoaded" and "adFailLoad" reach the page as "onAdLoaded"
- * and "onAdFailLoad" with the plugin's data as it came. Every call that fails is skipped; a failed
- * `create` is heard as "onAdFailLoad", as a load that brought no ad.
+ * ad that loads is not reported. Native ads go to the app's own "LumoraNativeAds" plugin, whose
+ * events "adLoaded" and "adFailLoad" reach the page as "onAdLoaded" and "onAdFailLoad" with the
+ * plugin's data as it came. Every call that fails is skipped; a failed `create` is heard as
+ * "onAdFailLoad", as a load that brought no ad.
  */
 export function createCapacitorAds(admob: InterstitialPlugin, nativeAds: NativeAdsPlugin, lifecycle: Pick<AppLifecycle, 'isPaused'>): Ads {
   let isInterstitialShown = false;
