@@ -21,7 +21,7 @@ const platformGlobals = [
 
 // The shell's rooms, and the rooms each may not use: a room depends only on those below it, and
 // start-up, which wires them together, on all of them.
-const SHELL_ROOMS = ['services', 'connection', 'overlay', 'quote', 'prompt', 'ads', 'keyboard', 'update', 'startup'];
+const SHELL_ROOMS = ['services', 'connection', 'overlay', 'quote', 'prompt', 'ads', 'keyboard', 'update', 'consent', 'back', 'haptics', 'startup'];
 const ROOMS_BELOW = {
   services: [],
   connection: ['services'],
@@ -31,7 +31,10 @@ const ROOMS_BELOW = {
   ads: ['services', 'overlay'],
   keyboard: ['services'],
   update: ['services', 'overlay'],
-  startup: ['services', 'connection', 'overlay', 'quote', 'prompt', 'ads', 'keyboard'],
+  consent: ['services'],
+  back: ['services', 'overlay'],
+  haptics: ['services'],
+  startup: ['services', 'connection', 'overlay', 'quote', 'prompt', 'ads', 'keyboard', 'consent', 'back', 'haptics'],
 };
 const roomZones = SHELL_ROOMS.filter((room) => room !== 'startup').map((room) => ({
   target: `./src/shell/${room}`,

@@ -24,3 +24,9 @@ export const settings = {
 } as const;
 
 export type Settings = typeof settings;
+
+/** What only the native app uses; the browser builds leave it out. */
+export const nativeAppSettings = {
+  /** The privacy policy's https address, linked at the foot of the history panel; none when empty. */
+  privacyPolicyPage: '',
+};

@@ -10,3 +10,8 @@ export type { Ads, InterstitialAds, NativeAds, NativeAdEventName } from './ads';
 export type { Keyboard } from './keyboard';
 export type { AppUpdates } from './updates';
 export type { ElementPlan } from './elements';
+export type { AdConsent, ConsentInfo, TrackingStatus } from './consent';
+export type { Haptics } from './haptics';
+export type { AppReview, StorePlatform } from './review';
+export type { AppLifecycle } from './lifecycle';
+export type { PageControls } from './page-controls';

@@ -40,12 +40,14 @@ const services: StartupServices = {
   store: native?.store ?? createBrowserStore(),
   // The quote fades in while the first keys are pressed: its fade is drawn in steps, so that no key waits for it.
   screen: createBrowserScreen(timers, { textWidths: { [lines.number]: widthInDigits }, steppedFades: [QUOTE_ELEMENT] }),
-  gestures: createBrowserGestures(timers),
+  gestures: native?.gestures ?? createBrowserGestures(timers),
   timers,
   clock: createBrowserClock(),
   device,
   settings,
 };
+// Inside the shell the advertising timer counts only in the foreground, and waits for consent to ads.
+if (native) services.adTimers = native.adTimers;
 const calc = calculatorOf(services);
 
 /**
@@ -69,8 +71,7 @@ function outerHostAfter(cardsStyled: Promise<void>): OuterHost {
     services,
     calc,
     pressKey: (id) => findKey(id)?.press(calc),
-    navigation: native?.navigation ?? null,
-    ads: native?.ads ?? null,
+    native,
     // The dev server has no worker file, and the native build carries its files itself.
     registersServiceWorker: import.meta.env.PROD && import.meta.env.MODE !== 'native',
     arrive: (features) => handOver(features, cardsStyled),

@@ -1,21 +1,54 @@
 // The native build's part of the composition root: inside the Capacitor shell, its plugins serve the
 // device, navigation, ads and the store, and the store's lasting keys are kept in Preferences too.
-// Nothing here runs on import, so that the other builds, which never call it, leave it all out.
-import { historySlots } from '../engine';
-import { PROMPT_KEYS } from '../shell';
-import type { Timers } from '../platform';
-import { browserUserAgent, createBrowserStore } from '../platform/browser';
-import { createCapacitorHost, isCapacitorShell, type CapacitorHost } from '../platform/capacitor';
+// The shell's own features are wired here: keys that tick, the back button that closes what is open
+// first, the advertising timer that counts only in the foreground and waits for consent, and the
+// consent itself once the outer features are there.
+// Its styles come with it (native-shell.css). Nothing else here runs on import, so that the other builds, which never call it, leave it all out.
+import '../styles/native-shell.css';
+import { findKey, historySlots } from '../engine';
+import { closeWhatIsOpen, createAdPacer, PROMPT_KEYS, startAdConsent, withBackClosingFirst, withKeyTicks } from '../shell';
+import type { Device, Gestures, TextStore, Timers } from '../platform';
+import { browserUserAgent, createBrowserClock, createBrowserGestures, createBrowserStore, createBrowserPageControls, runInBackground } from '../platform/browser';
+import { createCapacitorHost, isCapacitorShell } from '../platform/capacitor';
+import { nativeAppSettings } from '../settings';
+import type { NativeOuterHost } from './outer-host';
 
 /** The store keys that must outlive the web view's storage: the history, the first launch's date and the rating answer. */
 function keptKeys(): string[] {
   return [...historySlots.flatMap((slot) => [slot.textKey, slot.valueKey]), PROMPT_KEYS.firstLaunch, PROMPT_KEYS.rated];
 }
 
+/** The Capacitor shell's services for the first screen, and its part of the outer features. */
+export interface NativeShell extends NativeOuterHost {
+  readonly device: Device;
+  readonly store: TextStore;
+  readonly gestures: Gestures;
+  /** The timers of the advertising timer. */
+  readonly adTimers: Timers;
+}
+
 /**
  * The Capacitor shell's host services once the store is restored, or null outside the shell (the
  * native build opened in a browser), where the browser's adapters serve.
  */
-export async function nativeHost(timers: Timers): Promise<CapacitorHost | null> {
-  return isCapacitorShell() ? createCapacitorHost(keptKeys(), timers, { store: createBrowserStore(), userAgent: browserUserAgent }) : null;
+export async function nativeHost(timers: Timers): Promise<NativeShell | null> {
+  if (!isCapacitorShell()) return null;
+  const host = await createCapacitorHost(keptKeys(), timers, { store: createBrowserStore(), userAgent: browserUserAgent });
+  const pacer = createAdPacer(timers, createBrowserClock(), host.lifecycle);
+  // Until the outer features are there, a moment after the load, back closes the app as ever.
+  let closeOpen = (): boolean => false;
+  return {
+    device: withBackClosingFirst(host.device, () => closeOpen()),
+    store: host.store,
+    gestures: withKeyTicks(createBrowserGestures(timers), host.haptics, (id) => findKey(id) !== undefined),
+    adTimers: pacer.timers,
+    navigation: host.navigation,
+    ads: host.ads,
+    review: host.review,
+    start(services, calc, outer) {
+      closeOpen = () => closeWhatIsOpen(calc, outer.cards, () => outer.features.notNow());
+      const privacy = { controls: createBrowserPageControls(), gestures: services.gestures, navigation: services.navigation };
+      runInBackground(() => void startAdConsent(privacy, host.consent, nativeAppSettings.privacyPolicyPage, (allowed) => pacer.setAdsAllowed(allowed)));
+    },
+  };
 }

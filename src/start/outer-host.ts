@@ -1,6 +1,6 @@
 import type { Calculator } from '../engine';
-import type { Ads, Navigation } from '../platform';
-import type { StartupFeatures, StartupServices } from '../shell';
+import type { Ads, AppReview, Navigation } from '../platform';
+import type { OuterFeatures, ShellServices, StartupFeatures, StartupServices } from '../shell';
 
 /** The name under which the first screen hands its host to the outer features' script. */
 export const OUTER_HOST = 'outer-features';
@@ -15,11 +15,19 @@ export interface OuterHost {
   readonly calc: Calculator;
   /** Presses the screen key `id` as its tap or click does. */
   pressKey(id: string): void;
-  /** The host shell's own navigation and ads, where it has them. */
-  readonly navigation: Navigation | null;
-  readonly ads: Ads | null;
+  /** The native shell's part of the outer features, inside it; null elsewhere. */
+  readonly native: NativeOuterHost | null;
   /** Whether the page registers its service worker (a build, outside the native shell). */
   readonly registersServiceWorker: boolean;
   /** Takes the outer features once they are made. */
   arrive(features: StartupFeatures): void;
+}
+
+/** What the native shell gives the outer features, and its own part of them. */
+export interface NativeOuterHost {
+  readonly navigation: Navigation;
+  readonly ads: Ads;
+  readonly review: AppReview;
+  /** Starts the shell's own part once the outer features are made over `services`: what the back button closes first, and the consent to ads. */
+  start(services: ShellServices, calc: Calculator, outer: OuterFeatures): void;
 }

@@ -24,11 +24,14 @@ const services: ShellServices = {
   ...host.services,
   random: createBrowserRandom(),
   probe: createBrowserProbe(timers),
-  navigation: host.navigation ?? createBrowserNavigation(),
-  ads: host.ads ?? (wantsDemoAds(pageUrl) ? createDemoAds(timers, pageUrl) : createBrowserAds()),
+  navigation: host.native?.navigation ?? createBrowserNavigation(),
+  ads: host.native?.ads ?? (wantsDemoAds(pageUrl) ? createDemoAds(timers, pageUrl) : createBrowserAds()),
+  review: host.native?.review ?? null,
 };
 
-const { cards, features } = createOuterFeatures(services);
+const outer = createOuterFeatures(services);
+const { cards, features } = outer;
+host.native?.start(services, host.calc, outer);
 
 bindKeyboard(createBrowserKeyboard(), host.calc, {
   isVeiled: () => cards.isVeiled(),

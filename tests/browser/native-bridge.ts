@@ -1,5 +1,7 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
+import { routeAdImages } from './ad-shell';
+import { MID_MONTH, laterLaunch, openApp, pauseClockAt, seedStore } from './helpers';
 
 /** Capacitor's own bridge script, which Android injects into the web view before the page's scripts. */
 const NATIVE_BRIDGE = readFileSync('node_modules/@capacitor/android/capacitor/src/main/assets/native-bridge.js', 'utf8');
@@ -22,7 +24,26 @@ export interface NativeSide {
   withoutNativeAds?: boolean;
   /** Preferences answers only after the page's load event has been handled, as a busy native side may. */
   slowPreferences?: boolean;
+  /** The shell's platform: Android's bridge (the default), or iOS's `window.webkit.messageHandlers.bridge`. */
+  platform?: 'android' | 'ios';
+  /** What calls ("Plugin.method") answer in place of the defaults below. */
+  answers?: Record<string, Record<string, unknown>>;
+  /** Calls ("Plugin.method") whose answer waits until the test lets it go with `releaseNativeAnswers`. */
+  held?: string[];
 }
+
+/** The consent info of a user to whom no consent rules apply. */
+export const CONSENT_NOT_REQUIRED = { status: 'NOT_REQUIRED', isConsentFormAvailable: false, canRequestAds: true, privacyOptionsRequirementStatus: 'NOT_REQUIRED' };
+
+/** The AdMob plugin's methods of consent and tracking. */
+export const CONSENT_METHODS = ['requestConsentInfo', 'showConsentForm', 'showPrivacyOptionsForm', 'trackingAuthorizationStatus', 'requestTrackingAuthorization'];
+
+/** What calls answer unless the test says otherwise. */
+const DEFAULT_ANSWERS: Record<string, Record<string, unknown>> = {
+  'AppLauncher.openUrl': { completed: true },
+  'AdMob.requestConsentInfo': CONSENT_NOT_REQUIRED,
+  'AdMob.trackingAuthorizationStatus': { status: 'authorized' },
+};
 
 type Method = [name: string, rtype: 'promise' | 'callback' | 'none'];
 
@@ -31,7 +52,13 @@ const PLUGINS: Record<string, Method[]> = {
   App: [['exitApp', 'promise'], ['getInfo', 'promise'], ['addListener', 'none'], ['removeListener', 'none'], ['removeAllListeners', 'promise']],
   KeepAwake: [['keepAwake', 'promise'], ['allowSleep', 'promise'], ['isSupported', 'promise'], ['isKeptAwake', 'promise']],
   AppLauncher: [['canOpenUrl', 'promise'], ['openUrl', 'promise']],
-  AdMob: [['initialize', 'promise'], ['prepareInterstitial', 'promise'], ['showInterstitial', 'promise'], ['addListener', 'none'], ['removeListener', 'none']],
+  AdMob: [
+    ['initialize', 'promise'], ['prepareInterstitial', 'promise'], ['showInterstitial', 'promise'], ['addListener', 'none'], ['removeListener', 'none'],
+    ['requestConsentInfo', 'promise'], ['showConsentForm', 'promise'], ['showPrivacyOptionsForm', 'promise'], ['resetConsentInfo', 'promise'],
+    ['trackingAuthorizationStatus', 'promise'], ['requestTrackingAuthorization', 'promise'],
+  ],
+  Haptics: [['impact', 'promise'], ['notification', 'promise'], ['vibrate', 'promise'], ['selectionStart', 'promise'], ['selectionChanged', 'promise'], ['selectionEnd', 'promise']],
+  InAppReview: [['requestReview', 'promise']],
   Preferences: [['get', 'promise'], ['set', 'promise'], ['remove', 'promise'], ['clear', 'promise'], ['keys', 'promise']],
   LumoraNativeAds: [['create', 'promise'], ['remove', 'promise'], ['setClickArea', 'promise'], ['addListener', 'none'], ['removeListener', 'none']],
 };
@@ -40,26 +67,32 @@ interface FakeNative {
   calls: NativeCall[];
   preferences: Record<string, string>;
   fire(pluginId: string, eventName: string, data: unknown): number;
+  release(name: string): number;
 }
 
 /**
- * Makes the page a native Android page of the Capacitor shell before it loads: a fake
- * `window.androidBridge` records every call and answers it as the native side would (through
- * `Capacitor.fromNative`), then Capacitor's real bridge script runs, and the plugins are announced.
+ * Makes the page a native page of the Capacitor shell before it loads: a fake `window.androidBridge`
+ * (or, for iOS, `window.webkit.messageHandlers.bridge`) records every call and answers it as the
+ * native side would (through `Capacitor.fromNative`), then Capacitor's real bridge script runs, and
+ * the plugins are announced.
  */
 export async function installNativeBridge(page: Page, side: NativeSide = {}): Promise<void> {
-  await page.addInitScript((setup: { rejects: string[]; preferences: Record<string, string>; slowPreferences: boolean }) => {
+  type Setup = {
+    rejects: string[]; preferences: Record<string, string>; slowPreferences: boolean; isIos: boolean;
+    answers: Record<string, Record<string, unknown>>; held: string[];
+  };
+  await page.addInitScript((setup: Setup) => {
     type Capacitor = { fromNative(result: Record<string, unknown>): void };
     const capacitor = () => (window as unknown as { Capacitor: Capacitor }).Capacitor;
     const calls: NativeCall[] = [];
     const listeners: NativeCall[] = [];
     const preferences = { ...setup.preferences };
+    const waiting: Array<[string, () => void]> = [];
     const answer = (call: NativeCall): void => {
       const name = `${call.pluginId}.${call.methodName}`;
-      let data: Record<string, unknown> = {};
+      let data: Record<string, unknown> = setup.answers[name] ?? {};
       if (name === 'Preferences.get') data = { value: preferences[String(call.options.key)] ?? null };
       if (name === 'Preferences.set') preferences[String(call.options.key)] = String(call.options.value);
-      if (name === 'AppLauncher.openUrl') data = { completed: true };
       const isRejected = setup.rejects.includes(name);
       const result = { callbackId: call.callbackId, pluginId: call.pluginId, methodName: call.methodName, success: !isRejected, data, error: isRejected ? { message: `${name} failed` } : undefined };
       // The native side answers later, never within the call.
@@ -71,9 +104,16 @@ export async function installNativeBridge(page: Page, side: NativeSide = {}): Pr
           channel.port1.onmessage = deliver;
           channel.port2.postMessage(null);
         }, { once: true });
+      } else if (setup.held.includes(name)) {
+        waiting.push([name, deliver]);
       } else {
         deliver();
       }
+    };
+    const post = (call: NativeCall): void => {
+      calls.push(call);
+      if (call.methodName === 'addListener') listeners.push(call);
+      else if (call.methodName !== 'removeListener') answer(call);
     };
     const fake: FakeNative = {
       calls,
@@ -83,20 +123,21 @@ export async function installNativeBridge(page: Page, side: NativeSide = {}): Pr
         for (const { callbackId } of heard) capacitor().fromNative({ callbackId, pluginId, methodName: 'addListener', success: true, data, save: true });
         return heard.length;
       },
-    };
-    Object.assign(window, {
-      __native: fake,
-      androidBridge: {
-        postMessage(json: string) {
-          const call = JSON.parse(json) as NativeCall;
-          calls.push(call);
-          if (call.methodName === 'addListener') listeners.push(call);
-          else if (call.methodName !== 'removeListener') answer(call);
-        },
+      release(name) {
+        const released = waiting.filter(([waitingName]) => waitingName === name);
+        for (const entry of released) waiting.splice(waiting.indexOf(entry), 1);
+        for (const [, deliver] of released) deliver();
+        return released.length;
       },
-      Capacitor: { Plugins: {} },
-    });
-  }, { rejects: side.rejects ?? [], preferences: side.preferences ?? {}, slowPreferences: side.slowPreferences ?? false });
+    };
+    const bridge = setup.isIos
+      ? { webkit: { messageHandlers: { bridge: { postMessage: (call: NativeCall) => post(JSON.parse(JSON.stringify(call)) as NativeCall) } } } }
+      : { androidBridge: { postMessage: (json: string) => post(JSON.parse(json) as NativeCall) } };
+    Object.assign(window, { __native: fake, ...bridge, Capacitor: { Plugins: {} } });
+  }, {
+    rejects: side.rejects ?? [], preferences: side.preferences ?? {}, slowPreferences: side.slowPreferences ?? false, isIos: side.platform === 'ios',
+    answers: { ...DEFAULT_ANSWERS, ...side.answers }, held: side.held ?? [],
+  });
   await page.addInitScript({ content: NATIVE_BRIDGE });
   const plugins = Object.entries(PLUGINS).filter(([name]) => !(side.withoutNativeAds && name === 'LumoraNativeAds'));
   await page.addInitScript((headers) => {
@@ -120,8 +161,27 @@ export function fireNativeEvent(page: Page, pluginId: string, eventName: string,
   return page.evaluate(([plugin, event, eventData]) => (window as unknown as { __native: FakeNative }).__native.fire(plugin as string, event as string, eventData), [pluginId, eventName, data] as const);
 }
 
+/** Lets the held answers of `name` ("Plugin.method") go to the page; resolves with how many there were. */
+export function releaseNativeAnswers(page: Page, name: string): Promise<number> {
+  return page.evaluate((held) => (window as unknown as { __native: FakeNative }).__native.release(held), name);
+}
+
 /** A press of Android's back button as the shell reports it: the App plugin's "backButton", then the document's "backbutton". */
 export async function pressBackButton(page: Page): Promise<void> {
   await fireNativeEvent(page, 'App', 'backButton', { canGoBack: false });
   await page.evaluate(() => (window as unknown as { Capacitor: { triggerEvent(name: string, target: string): boolean } }).Capacitor.triggerEvent('backbutton', 'document'));
+}
+
+/** Starts the app in the shell on the clock paused at `MID_MONTH`, from a later launch's store unless `store` says otherwise. */
+export async function launchInShell(page: Page, side: NativeSide = {}, store: Record<string, string | null> = laterLaunch(MID_MONTH, 'true')): Promise<void> {
+  await routeAdImages(page);
+  await installNativeBridge(page, side);
+  await seedStore(page, store);
+  await pauseClockAt(page, MID_MONTH);
+  await openApp(page);
+}
+
+/** The calls made to AdMob for interstitials: all but the consent's. */
+export async function interstitialCalls(page: Page): Promise<Array<[string, Record<string, unknown>]>> {
+  return (await nativeCalls(page, 'AdMob')).filter(([method]) => !CONSENT_METHODS.includes(method));
 }

@@ -1,29 +1,21 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 import {
-  HISTORY_TEXT_KEYS, HISTORY_VALUE_KEYS, MID_MONTH, NUMBER_LINE, historyRow, laterLaunch, openApp, pauseClockAt, seedRatePromptDue, seedStore, storeContents, tapKeys,
+  HISTORY_TEXT_KEYS, HISTORY_VALUE_KEYS, NUMBER_LINE, historyRow, laterLaunch, openApp, seedRatePromptDue, storeContents, tapKeys,
   recordServiceWorkerRequests, serviceWorkersAsked,
 } from './helpers';
-import { CLICK_AREA_DELAY_MS, FADE_MS, TICK_MS, adIds, adLayers, routeAdImages, sampleAd } from './ad-shell';
-import { fireNativeEvent, installNativeBridge, nativeCalls, preferencesNow, pressBackButton, type NativeSide } from './native-bridge';
+import { CLICK_AREA_DELAY_MS, FADE_MS, TICK_MS, adIds, adLayers, sampleAd } from './ad-shell';
+import {
+  fireNativeEvent, installNativeBridge, interstitialCalls, launchInShell, nativeCalls, preferencesNow, pressBackButton, type NativeSide,
+} from './native-bridge';
 
 // The native build inside the Capacitor shell on Android: Capacitor's own bridge, with a fake native side.
 
-const ANDROID_STORE_PAGE = 'https://play.google.com/store/apps/details?id=app.lumora.calculator';
 const FEEDBACK_MAIL = 'mailto:support@calculator-lumora.app?Subject=Orvella+%20Calculator%20Feedback';
 
-/** Starts the app in the shell on the paused clock, from a later launch's store unless `store` says otherwise. */
-async function launchInShell(page: Page, side: NativeSide = {}, store: Record<string, string | null> = laterLaunch(MID_MONTH, 'true')): Promise<void> {
-  await routeAdImages(page);
-  await installNativeBridge(page, side);
-  await seedStore(page, store);
-  await pauseClockAt(page, MID_MONTH);
-  await openApp(page);
-}
-
-/** The ad calls made so far: AdMob's and the native ad plugin's. */
+/** The ad calls made so far: AdMob's for interstitials and the native ad plugin's. */
 async function adCalls(page: Page): Promise<Array<[string, Record<string, unknown>]>> {
-  return [...await nativeCalls(page, 'AdMob'), ...await nativeCalls(page, 'LumoraNativeAds')];
+  return [...await interstitialCalls(page), ...await nativeCalls(page, 'LumoraNativeAds')];
 }
 
 const methods = (calls: Array<[string, unknown]>) => calls.map(([method]) => method);
@@ -56,11 +48,13 @@ test('the first ad tick initializes AdMob, shows an interstitial once prepared a
   expect(await adCalls(page)).toEqual([]);
   await page.clock.runFor(1);
   const interstitialRound = [['prepareInterstitial', { adId: interstitial }], ['showInterstitial', {}]];
-  await expect.poll(() => nativeCalls(page, 'AdMob')).toEqual([['initialize', {}], ...interstitialRound]);
+  const listening = [['addListener', { eventName: 'interstitialAdDismissed' }], ['addListener', { eventName: 'interstitialAdFailedToShow' }]];
+  await expect.poll(() => interstitialCalls(page)).toEqual([['initialize', {}], ...listening, ...interstitialRound]);
   expect(await nativeCalls(page, 'LumoraNativeAds')).toEqual([['addListener', { eventName: 'adLoaded' }], ['create', { placementId: native }]]);
 
+  expect(await fireNativeEvent(page, 'AdMob', 'interstitialAdDismissed')).toBe(1);
   await page.clock.runFor(3 * TICK_MS);
-  await expect.poll(() => nativeCalls(page, 'AdMob')).toEqual([['initialize', {}], ...interstitialRound, ...interstitialRound]);
+  await expect.poll(() => interstitialCalls(page)).toEqual([['initialize', {}], ...listening, ...interstitialRound, ...interstitialRound]);
   expect(methods(await nativeCalls(page, 'LumoraNativeAds'))).toEqual(['addListener', 'create', 'create']);
 });
 
@@ -94,6 +88,7 @@ test.describe('a native ad that fails', () => {
     test(`${name} shows nothing, and the next ads are asked for as ever`, async ({ page }) => {
       await launchInShell(page, side);
       await page.clock.runFor(TICK_MS);
+      await fireNativeEvent(page, 'AdMob', 'interstitialAdDismissed');
       await fail(page);
       await page.clock.runFor(FADE_MS + CLICK_AREA_DELAY_MS);
       expect(await adLayers(page)).toEqual(['none', 'none', 'none']);
@@ -105,18 +100,13 @@ test.describe('a native ad that fails', () => {
   }
 });
 
-test.describe('the rate prompt\'s answers, online', () => {
-  const answers: Array<[string, string, string]> = [['rating', '#app_rate_button', ANDROID_STORE_PAGE], ['feedback', '#app_feedback_button', FEEDBACK_MAIL]];
-  for (const [name, button, address] of answers) {
-    test(`the ${name} answer opens ${address.split(':')[0]} through the app launcher`, async ({ page }) => {
-      await installNativeBridge(page);
-      await seedRatePromptDue(page);
-      await openApp(page);
-      await page.locator(button).click();
-      await expect.poll(() => nativeCalls(page, 'AppLauncher')).toEqual([['openUrl', { url: address }]]);
-      expect(page.url()).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/$/);
-    });
-  }
+test('the feedback answer opens the mail through the app launcher', async ({ page }) => {
+  await installNativeBridge(page);
+  await seedRatePromptDue(page);
+  await openApp(page);
+  await page.locator('#app_feedback_button').click();
+  await expect.poll(() => nativeCalls(page, 'AppLauncher')).toEqual([['openUrl', { url: FEEDBACK_MAIL }]]);
+  expect(page.url()).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/$/);
 });
 
 test('no service worker is registered in the shell', async ({ page }) => {

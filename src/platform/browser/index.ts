@@ -12,4 +12,5 @@ export { registerServiceWorker } from './service-worker';
 export { appendElements } from './elements';
 export { loadScriptWithHost, takeScriptHost } from './script';
 export { loadStylesheet } from './stylesheet';
-export { runInBackground } from './background';
+export { runInBackground } from '../common/background';
+export { createBrowserPageControls } from './page-controls';

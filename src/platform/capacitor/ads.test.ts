@@ -19,14 +19,25 @@ function recorder(calls: unknown[][], outcome: (method: string) => Outcome) {
 
 function admob(outcomes: Partial<Record<keyof InterstitialPlugin, Outcome[]>> = {}) {
   const calls: unknown[][] = [];
+  const listeners = new Map<string, () => void>();
   const left = new Map(Object.entries(outcomes).map(([method, list]) => [method, [...list]]));
   const call = recorder(calls, (method) => left.get(method)?.shift() ?? 'resolves');
   const plugin: InterstitialPlugin = {
     initialize: () => call('initialize'),
     prepareInterstitial: (options) => call('prepareInterstitial', options),
     showInterstitial: () => call('showInterstitial'),
+    addListener(eventName, listener) {
+      listeners.set(eventName, listener);
+      return Promise.resolve({});
+    },
   };
-  return { plugin, calls };
+  return { plugin, calls, fire: (eventName: string) => listeners.get(eventName)?.() };
+}
+
+/** The app's lifecycle as the adapter asks it: in the foreground until `paused` is set. */
+function lifecycle() {
+  const state = { paused: false };
+  return { state, isPaused: () => state.paused };
 }
 
 function nativeAds(outcome: Outcome = 'resolves') {
@@ -50,10 +61,11 @@ function nativeAds(outcome: Outcome = 'resolves') {
 describe('the interstitial', () => {
   it('initializes AdMob once, then prepares each ad under its id and shows it once prepared when asked to', async () => {
     const admobPlugin = admob();
-    const ads = createCapacitorAds(admobPlugin.plugin, nativeAds().plugin);
+    const ads = createCapacitorAds(admobPlugin.plugin, nativeAds().plugin, lifecycle());
     ads.interstitial?.prepare('ca-app-pub-1/1', true);
     ads.interstitial?.prepare('ca-app-pub-1/2', false);
     await settle();
+    admobPlugin.fire('interstitialAdDismissed');
     ads.interstitial?.prepare('ca-app-pub-1/3', true);
     await settle();
     expect(admobPlugin.calls).toEqual([
@@ -68,14 +80,14 @@ describe('the interstitial', () => {
 
   it.each<Outcome>(['rejects', 'throws'])('shows nothing when the preparation %s', async (outcome) => {
     const admobPlugin = admob({ prepareInterstitial: [outcome] });
-    createCapacitorAds(admobPlugin.plugin, nativeAds().plugin).interstitial?.prepare('ca-app-pub-1/1', true);
+    createCapacitorAds(admobPlugin.plugin, nativeAds().plugin, lifecycle()).interstitial?.prepare('ca-app-pub-1/1', true);
     await settle();
     expect(admobPlugin.calls).toEqual([['initialize'], ['prepareInterstitial', { adId: 'ca-app-pub-1/1' }]]);
   });
 
   it.each<Outcome>(['rejects', 'throws'])('skips the request when initializing %s, and initializes again at the next', async (outcome) => {
     const admobPlugin = admob({ initialize: [outcome] });
-    const ads = createCapacitorAds(admobPlugin.plugin, nativeAds().plugin);
+    const ads = createCapacitorAds(admobPlugin.plugin, nativeAds().plugin, lifecycle());
     ads.interstitial?.prepare('ca-app-pub-1/1', true);
     await settle();
     expect(admobPlugin.calls).toEqual([['initialize']]);
@@ -85,10 +97,65 @@ describe('the interstitial', () => {
   });
 });
 
+describe('the interstitial on the screen', () => {
+  const ends: Array<[string, (fake: ReturnType<typeof admob>) => void]> = [
+    ['dismissed', (fake) => fake.fire('interstitialAdDismissed')],
+    ['failed to show', (fake) => fake.fire('interstitialAdFailedToShow')],
+  ];
+  it.each(ends)('keeps the next request back until AdMob reports it %s', async (_name, end) => {
+    const admobPlugin = admob();
+    const ads = createCapacitorAds(admobPlugin.plugin, nativeAds().plugin, lifecycle());
+    ads.interstitial?.prepare('ca-app-pub-1/1', true);
+    await settle();
+    ads.interstitial?.prepare('ca-app-pub-1/2', true);
+    await settle();
+    expect(admobPlugin.calls.filter(([method]) => method === 'prepareInterstitial')).toHaveLength(1);
+    end(admobPlugin);
+    ads.interstitial?.prepare('ca-app-pub-1/3', true);
+    await settle();
+    expect(admobPlugin.calls.slice(-2)).toEqual([['prepareInterstitial', { adId: 'ca-app-pub-1/3' }], ['showInterstitial']]);
+  });
+
+  it('takes a show the plugin rejects as no interstitial on the screen', async () => {
+    const admobPlugin = admob({ showInterstitial: ['rejects'] });
+    const ads = createCapacitorAds(admobPlugin.plugin, nativeAds().plugin, lifecycle());
+    ads.interstitial?.prepare('ca-app-pub-1/1', true);
+    await settle();
+    ads.interstitial?.prepare('ca-app-pub-1/2', true);
+    await settle();
+    expect(admobPlugin.calls.filter(([method]) => method === 'showInterstitial')).toHaveLength(2);
+  });
+});
+
+describe('while the app is paused', () => {
+  it('asks for no ad, shows no interstitial prepared meanwhile and reports no native ad that loads', async () => {
+    const admobPlugin = admob();
+    const native = nativeAds();
+    const app = lifecycle();
+    const ads = createCapacitorAds(admobPlugin.plugin, native.plugin, app);
+    const heard: unknown[] = [];
+    ads.onNativeEvent('onAdLoaded', (detail) => heard.push(detail));
+    ads.interstitial?.prepare('ca-app-pub-1/1', true);
+    app.state.paused = true;
+    await settle();
+    ads.interstitial?.prepare('ca-app-pub-1/2', true);
+    ads.native?.create('123_456');
+    native.fire('adLoaded', { adType: 'native' });
+    await settle();
+    expect(admobPlugin.calls).toEqual([['initialize'], ['prepareInterstitial', { adId: 'ca-app-pub-1/1' }]]);
+    expect(native.calls).toEqual([['addListener', 'adLoaded']]);
+    expect(heard).toEqual([]);
+
+    app.state.paused = false;
+    native.fire('adLoaded', { adType: 'native' });
+    expect(heard).toEqual([{ adType: 'native' }]);
+  });
+});
+
 describe('native ads', () => {
   it('passes each request to the plugin with its placement and area', async () => {
     const native = nativeAds();
-    const ads = createCapacitorAds(admob().plugin, native.plugin);
+    const ads = createCapacitorAds(admob().plugin, native.plugin, lifecycle());
     ads.native?.create('123_456');
     ads.native?.setClickArea('123_456', 0, 120.5, 412, 180);
     ads.native?.remove('123_456');
@@ -102,7 +169,7 @@ describe('native ads', () => {
 
   it('hands the plugin events to the page under the page names, with their data as they came, listening once per event', async () => {
     const native = nativeAds();
-    const ads = createCapacitorAds(admob().plugin, native.plugin);
+    const ads = createCapacitorAds(admob().plugin, native.plugin, lifecycle());
     const heard: unknown[][] = [];
     ads.onNativeEvent('onAdLoaded', (detail) => heard.push(['first onAdLoaded', detail]));
     ads.onNativeEvent('onAdLoaded', (detail) => heard.push(['second onAdLoaded', detail]));
@@ -117,7 +184,7 @@ describe('native ads', () => {
 
   it.each<Outcome>(['rejects', 'throws'])('hears a create that %s as a failed load, and every other failing call as nothing', async (outcome) => {
     const native = nativeAds(outcome);
-    const ads = createCapacitorAds(admob().plugin, native.plugin);
+    const ads = createCapacitorAds(admob().plugin, native.plugin, lifecycle());
     const heard: string[] = [];
     ads.onNativeEvent('onAdLoaded', () => heard.push('onAdLoaded'));
     ads.onNativeEvent('onAdFailLoad', (detail) => heard.push(`onAdFailLoad ${(detail as { adType: string }).adType}`));

@@ -1,5 +1,6 @@
 import type { Ads, NativeAdEventName } from '../ads';
 import { callHost } from '../common/host-call';
+import type { AppLifecycle } from '../lifecycle';
 import type { NativeAdsPlugin, NativeAdsPluginEventName } from './native-ads-plugin';
 
 /** The parts of the AdMob plugin the interstitial uses. */
@@ -7,6 +8,7 @@ export interface InterstitialPlugin {
   initialize(): Promise<unknown>;
   prepareInterstitial(options: { adId: string }): Promise<unknown>;
   showInterstitial(): Promise<unknown>;
+  addListener(eventName: 'interstitialAdDismissed' | 'interstitialAdFailedToShow', listener: () => void): Promise<unknown>;
 }
 
 /** The plugin's event behind each of the page's native ad events. */
@@ -19,21 +21,38 @@ const PLUGIN_EVENTS: Readonly<Record<NativeAdEventName, NativeAdsPluginEventName
 const FAILED_CREATE = { adType: 'native', message: 'the native ad plugin did not take the request' } as const;
 
 /**
- * The ads of the Capacitor shell. The interstitial: AdMob is initialized at the first request (and
- * again at a later one if that failed), then each request prepares the ad under the id given and,
- * when it asks to show at once, shows it as soon as it is prepared. Native ads go to the app's own
- * "LumoraNativeAds" plugin, whose events "adLoaded" and "adFailLoad" reach the page as "onAdLoaded"
- * and "onAdFailLoad" with the plugin's data as it came. Every call that fails is skipped; a failed
- * `create` is heard as "onAdFailLoad", as a load that brought no ad.
+ * The ads of the Capacitor shell, in the foreground only. The interstitial: AdMob is initialized at
+ * the first request (and again at a later one if that failed), then each request prepares the ad
+ * under the id given and, when it asks to show at once, shows it as soon as it is prepared. While one
+ * is on the screen (from its show until AdMob reports it dismissed or failed to show) a request is
+ * skipped; one that fails to show is dropped like a load that failed, and the next request asks anew.
+ * While the app is paused nothing is requested, a prepared interstitial is not shown and a native
+ * ad that loads is not reported. Native ads go to the app's own "LumoraNativeAds" plugin, whose
+ * events "adLoaded" and "adFailLoad" reach the page as "onAdLoaded" and "onAdFailLoad" with the
+ * plugin's data as it came. Every call that fails is skipped; a failed `create` is heard as
+ * "onAdFailLoad", as a load that brought no ad.
  */
-export function createCapacitorAds(admob: InterstitialPlugin, nativeAds: NativeAdsPlugin): Ads {
+export function createCapacitorAds(admob: InterstitialPlugin, nativeAds: NativeAdsPlugin, lifecycle: Pick<AppLifecycle, 'isPaused'>): Ads {
+  let isInterstitialShown = false;
+  const interstitialGone = (): void => {
+    isInterstitialShown = false;
+  };
   let initialized: Promise<boolean> | null = null;
   const initializeOnce = (): Promise<boolean> => {
     initialized ??= callHost(() => admob.initialize()).then(({ ok }) => {
       if (!ok) initialized = null;
+      else {
+        void callHost(() => admob.addListener('interstitialAdDismissed', interstitialGone));
+        void callHost(() => admob.addListener('interstitialAdFailedToShow', interstitialGone));
+      }
       return ok;
     });
     return initialized;
+  };
+  const showInterstitial = async (): Promise<void> => {
+    if (lifecycle.isPaused() || isInterstitialShown) return;
+    isInterstitialShown = true;
+    if (!(await callHost(() => admob.showInterstitial())).ok) interstitialGone();
   };
 
   const handlers = new Map<NativeAdEventName, Array<(detail: unknown) => void>>();
@@ -44,15 +63,17 @@ export function createCapacitorAds(admob: InterstitialPlugin, nativeAds: NativeA
   return {
     interstitial: {
       prepare(adUnitId, autoShow) {
+        if (lifecycle.isPaused() || isInterstitialShown) return;
         void (async () => {
           if (!(await initializeOnce())) return;
           const prepared = await callHost(() => admob.prepareInterstitial({ adId: adUnitId }));
-          if (prepared.ok && autoShow) await callHost(() => admob.showInterstitial());
+          if (prepared.ok && autoShow) await showInterstitial();
         })();
       },
     },
     native: {
       create(placementId) {
+        if (lifecycle.isPaused()) return;
         void callHost(() => nativeAds.create({ placementId })).then(({ ok }) => {
           if (!ok) emit('onAdFailLoad', FAILED_CREATE);
         });
@@ -71,7 +92,9 @@ export function createCapacitorAds(admob: InterstitialPlugin, nativeAds: NativeA
         return;
       }
       handlers.set(name, [handler]);
-      void callHost(() => nativeAds.addListener(PLUGIN_EVENTS[name], (event) => emit(name, event)));
+      void callHost(() => nativeAds.addListener(PLUGIN_EVENTS[name], (event) => {
+        if (!lifecycle.isPaused()) emit(name, event);
+      }));
     },
   };
 }

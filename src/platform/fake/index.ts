@@ -9,3 +9,6 @@ export { createFakeAds, type FakeAds, type FakeAdCall } from './ads';
 export { createFakeGestures, type FakeGestures } from './gestures';
 export { createFakeKeyboard, type FakeKeyboard } from './keyboard';
 export { createFakeUpdates, type FakeUpdates } from './updates';
+export { createFakeLifecycle, type FakeLifecycle } from './lifecycle';
+export { createFakeConsent, type FakeConsent, type FakeConsentAnswers } from './consent';
+export { createFakePageControls, type FakePageControls, type FakeAddedButton } from './page-controls';

@@ -2,3 +2,4 @@ export { writeAdIds } from './ad-ids';
 export { createAdCycle } from './cycle';
 export { requestInterstitial } from './interstitial';
 export { createNativeAdOverlay, type NativeAdOverlay } from './native-ad';
+export { createAdPacer, type AdPacer } from './pacer';

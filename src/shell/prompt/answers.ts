@@ -4,7 +4,7 @@ import { deviceKind, type DeviceKind, type ShellServices } from '../services';
 import { PROMPT_KEYS } from './store-keys';
 
 /** The services the two answers of the rate prompt use. */
-export type RateServices = Pick<ShellServices, 'store' | 'probe' | 'clock' | 'settings' | 'device' | 'navigation'>;
+export type RateServices = Pick<ShellServices, 'store' | 'probe' | 'clock' | 'settings' | 'device' | 'navigation' | 'review'>;
 
 /** The subject of the feedback mail, already in its escaped form: blanks as %20, the plus sign kept. */
 const FEEDBACK_SUBJECT = 'Orvella+%20Calculator%20Feedback';
@@ -31,16 +31,24 @@ function ratingPage(kind: DeviceKind, settings: Settings): string | null {
 /**
  * The rate answer: probes the network; when it is reachable, closes the prompt (`closePrompt`),
  * records the answer (`app_rated` = "true") and opens the store page for the device kind. When it
- * is not, only closes the prompt.
+ * is not, only closes the prompt. Inside a host shell with a review sheet, its platform is the
+ * device kind, and the sheet is asked for first: the store page opens only when that request fails.
  */
 export function rateApp(services: RateServices, closePrompt: () => void): void {
   probeOnline(services, (online) => {
     closePrompt();
     if (!online) return;
-    const kind = deviceKind(services.device.userAgent());
+    const { review } = services;
+    const kind = review ? review.platform : deviceKind(services.device.userAgent());
     services.store.write(PROMPT_KEYS.rated, 'true');
     const page = ratingPage(kind, services.settings);
-    if (page !== null) services.navigation.open(page);
+    if (page === null) return;
+    if (!review) services.navigation.open(page);
+    else {
+      void review.requestReview().then((isTaken) => {
+        if (!isTaken) services.navigation.open(page);
+      });
+    }
   });
 }
 

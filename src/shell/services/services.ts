@@ -1,4 +1,4 @@
-import type { Ads, Clock, Device, Gestures, ImageProbe, Navigation, Random, Screen, TextStore, Timers } from '../../platform';
+import type { Ads, AppReview, Clock, Device, Gestures, ImageProbe, Navigation, Random, Screen, TextStore, Timers } from '../../platform';
 import type { Settings } from '../../settings';
 
 /** Everything the shell's features are given by the composition root. */
@@ -7,11 +7,15 @@ export interface ShellServices {
   screen: Screen;
   gestures: Gestures;
   timers: Timers;
+  /** The timers the advertising timer runs on, where the host shell paces it; else `timers`. */
+  adTimers?: Timers;
   clock: Clock;
   random: Random;
   device: Device;
   probe: ImageProbe;
   navigation: Navigation;
   ads: Ads;
+  /** The host shell's review sheet, where it has one. */
+  review: AppReview | null;
   settings: Settings;
 }

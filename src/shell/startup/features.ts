@@ -3,7 +3,7 @@ import type { QuoteHeader } from '../quote';
 import type { ShellServices } from '../services';
 
 /** The services start-up itself uses: the first screen's. The outer features are given the rest. */
-export type StartupServices = Pick<ShellServices, 'store' | 'screen' | 'gestures' | 'timers' | 'clock' | 'device' | 'settings'>;
+export type StartupServices = Pick<ShellServices, 'store' | 'screen' | 'gestures' | 'timers' | 'adTimers' | 'clock' | 'device' | 'settings'>;
 
 /**
  * The outer features start-up wires in at their places: the rate prompt, the ads a tick of the

@@ -14,9 +14,9 @@ export function calculatorOf(services: Pick<ShellServices, 'store' | 'screen' | 
 /**
  * Starts the app on `calc`, the calculator over the same services (`calculatorOf`), in order: resets
  * the calculator, creates and initializes the application object, starts the advertising timer
- * (whose ticks ask `features` for ads), binds the shell's controls and then the keypad, and hands
- * the load routine (`runLoadRoutine`) to `afterPageLoad`, which is to run it once, after the page
- * has loaded. Returns the application object.
+ * (on `adTimers` where given; its ticks ask `features` for ads), binds the shell's controls and then
+ * the keypad, and hands the load routine (`runLoadRoutine`) to `afterPageLoad`, which is to run it
+ * once, after the page has loaded. Returns the application object.
  *
  * The reset comes first, before any key is bound, rather than with the load routine: a number typed
  * while the page still loads is then kept, where a reset at the load would wipe it.
@@ -28,7 +28,7 @@ export function startApp(
   afterPageLoad: (step: () => void) => void,
 ): App {
   resetCalculator(calc);
-  const adCycle = createAdCycle(services.timers, () => features.requestAds());
+  const adCycle = createAdCycle(services.adTimers ?? services.timers, () => features.requestAds());
   const app = createApp(services.device, () => adCycle.stop());
   app.initialize();
   adCycle.start();

@@ -55,6 +55,7 @@ export function createFakeShell(options: FakeShellOptions = {}) {
     store, screen, gestures, timers, clock, device, probe, navigation, settings,
     random: createFakeRandom(options.random ?? []),
     ads: options.ads ?? fakeAds,
+    review: null,
   };
   const { cards, nativeAd, ratePrompt, features } = createOuterFeatures(services);
   const calc = calculatorOf(services);

@@ -1,0 +1,34 @@
+import { isHistoryShown, toggleHistory, type Calculator } from '../../engine';
+import type { Device } from '../../platform';
+import type { CardStack } from '../overlay';
+
+/**
+ * What the back button closes before it closes the app: a card over the veil (as "Not Now" does,
+ * `notNow`), else the history panel. Answers whether it closed something; false when nothing was open.
+ */
+export function closeWhatIsOpen(calc: Calculator, cards: Pick<CardStack, 'isVeiled'>, notNow: () => void): boolean {
+  if (cards.isVeiled()) {
+    notNow();
+    return true;
+  }
+  if (isHistoryShown(calc.screen)) {
+    toggleHistory(calc);
+    return true;
+  }
+  return false;
+}
+
+/**
+ * The device whose back button first closes what is open: each press asks `closeOpen` (see
+ * `closeWhatIsOpen`), and only when that closed nothing does the handler bound on `device` run.
+ */
+export function withBackClosingFirst(device: Device, closeOpen: () => boolean): Device {
+  return {
+    ...device,
+    onBackButton(handler) {
+      device.onBackButton(() => {
+        if (!closeOpen()) handler();
+      });
+    },
+  };
+}

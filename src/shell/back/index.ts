@@ -1,0 +1,1 @@
+export { closeWhatIsOpen, withBackClosingFirst } from './close-first';

@@ -1,0 +1,1 @@
+export { withKeyTicks } from './key-ticks';
