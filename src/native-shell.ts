@@ -12,9 +12,19 @@ function keptKeys(): string[] {
 }
 
 /**
- * The Capacitor shell's host services once the store is restored, or null outside the shell (the
- * native build opened in a browser), where the browser's adapters serve.
+ * The Capacitor shell's host services, their store's restore under way, or null outside the shell
+ * (the native build opened in a browser), where the browser's adapters serve.
  */
-export async function nativeHost(timers: Timers): Promise<CapacitorHost | null> {
+export function nativeHost(timers: Timers): CapacitorHost | null {
   return isCapacitorShell() ? createCapacitorHost(keptKeys(), timers) : null;
+}
+
+/**
+ * `onPageLoaded` for the load routine, which reads the kept keys: inside the shell it also waits
+ * for the store's restore, at most a moment, so that a slow Preferences never holds the start up.
+ * The keypad works meanwhile.
+ */
+export function afterStoreRestored(host: CapacitorHost | null, onPageLoaded: (routine: () => void) => void): (routine: () => void) => void {
+  if (host === null) return onPageLoaded;
+  return (routine) => onPageLoaded(() => void host.restoredOrLate.then(routine));
 }

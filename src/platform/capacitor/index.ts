@@ -10,7 +10,7 @@ import { createCapacitorAds } from './ads';
 import { createCapacitorDevice } from './device';
 import { createCapacitorNavigation } from './navigation';
 import { adMobPlugin, appLauncherPlugin, appPlugin, keepAwakePlugin, nativeAdsPlugin, preferencesPlugin } from './plugins';
-import { createMirroredStore, restoreFromMirror } from './store';
+import { createMirroredStore, restoredWithin } from './store';
 
 /** The host services the Capacitor shell gives in place of the browser's. */
 export interface CapacitorHost {
@@ -18,6 +18,10 @@ export interface CapacitorHost {
   readonly navigation: Navigation;
   readonly ads: Ads;
   readonly store: TextStore;
+  /** Resolves once the store's kept keys that the web view lost have been put back from Preferences. */
+  readonly restored: Promise<void>;
+  /** Resolves with `restored`, or after a moment (`RESTORE_LIMIT_MS`) when Preferences is slower. */
+  readonly restoredOrLate: Promise<void>;
 }
 
 /** True when the page runs inside the Capacitor shell (Android or iOS), not in a browser. */
@@ -27,16 +31,17 @@ export function isCapacitorShell(): boolean {
 
 /**
  * The host services of the Capacitor shell over its plugins. The store is the web view's local
- * storage with `keptKeys` mirrored to Preferences; the promise resolves once what the local storage
- * lost of them has been put back, so that everything that reads the store afterwards finds them.
+ * storage with `keptKeys` mirrored to Preferences; what the local storage lost of them is asked
+ * for at once and put back as it comes (see `createMirroredStore`).
  */
-export async function createCapacitorHost(keptKeys: readonly string[], timers: Timers): Promise<CapacitorHost> {
-  const local = createBrowserStore();
-  await restoreFromMirror(local, preferencesPlugin, keptKeys, timers);
+export function createCapacitorHost(keptKeys: readonly string[], timers: Timers): CapacitorHost {
+  const store = createMirroredStore(createBrowserStore(), preferencesPlugin, keptKeys);
   return {
     device: createCapacitorDevice({ app: appPlugin, keepAwake: keepAwakePlugin }, document, browserUserAgent),
     navigation: createCapacitorNavigation(appLauncherPlugin),
     ads: createCapacitorAds(adMobPlugin, nativeAdsPlugin),
-    store: createMirroredStore(local, preferencesPlugin, keptKeys),
+    store,
+    restored: store.restored,
+    restoredOrLate: restoredWithin(store.restored, timers),
   };
 }
