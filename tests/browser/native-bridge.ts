@@ -22,6 +22,10 @@ export interface NativeSide {
   withoutNativeAds?: boolean;
   /** Preferences answers only after the page's load event has been handled, as a busy native side may. */
   slowPreferences?: boolean;
+  /** Preferences answers nothing until `releasePreferences` is called, as a native side stuck for seconds. */
+  heldPreferences?: boolean;
+  /** Keys whose `Preferences.get` the native side rejects. */
+  rejectedGets?: string[];
 }
 
 type Method = [name: string, rtype: 'promise' | 'callback' | 'none'];
@@ -39,6 +43,8 @@ const PLUGINS: Record<string, Method[]> = {
 interface FakeNative {
   calls: NativeCall[];
   preferences: Record<string, string>;
+  /** Delivers the Preferences answers held back so far, and answers at once from then on. */
+  release(): void;
   fire(pluginId: string, eventName: string, data: unknown): number;
 }
 
@@ -48,23 +54,26 @@ interface FakeNative {
  * `Capacitor.fromNative`), then Capacitor's real bridge script runs, and the plugins are announced.
  */
 export async function installNativeBridge(page: Page, side: NativeSide = {}): Promise<void> {
-  await page.addInitScript((setup: { rejects: string[]; preferences: Record<string, string>; slowPreferences: boolean }) => {
+  await page.addInitScript((setup: { rejects: string[]; preferences: Record<string, string>; slowPreferences: boolean; heldPreferences: boolean; rejectedGets: string[] }) => {
     type Capacitor = { fromNative(result: Record<string, unknown>): void };
     const capacitor = () => (window as unknown as { Capacitor: Capacitor }).Capacitor;
     const calls: NativeCall[] = [];
     const listeners: NativeCall[] = [];
     const preferences = { ...setup.preferences };
+    let held: Array<() => void> | null = setup.heldPreferences ? [] : null;
     const answer = (call: NativeCall): void => {
       const name = `${call.pluginId}.${call.methodName}`;
       let data: Record<string, unknown> = {};
       if (name === 'Preferences.get') data = { value: preferences[String(call.options.key)] ?? null };
       if (name === 'Preferences.set') preferences[String(call.options.key)] = String(call.options.value);
       if (name === 'AppLauncher.openUrl') data = { completed: true };
-      const isRejected = setup.rejects.includes(name);
+      const isRejected = setup.rejects.includes(name) || (name === 'Preferences.get' && setup.rejectedGets.includes(String(call.options.key)));
       const result = { callbackId: call.callbackId, pluginId: call.pluginId, methodName: call.methodName, success: !isRejected, data, error: isRejected ? { message: `${name} failed` } : undefined };
       // The native side answers later, never within the call.
       const deliver = () => queueMicrotask(() => capacitor().fromNative(result));
-      if (setup.slowPreferences && call.pluginId === 'Preferences' && document.readyState !== 'complete') {
+      if (held !== null && call.pluginId === 'Preferences') {
+        held.push(deliver);
+      } else if (setup.slowPreferences && call.pluginId === 'Preferences' && document.readyState !== 'complete') {
         // A task after every load listener has run (a message: the page clock leaves it alone).
         window.addEventListener('load', () => {
           const channel = new MessageChannel();
@@ -78,6 +87,11 @@ export async function installNativeBridge(page: Page, side: NativeSide = {}): Pr
     const fake: FakeNative = {
       calls,
       preferences,
+      release() {
+        const waiting = held ?? [];
+        held = null;
+        for (const deliver of waiting) deliver();
+      },
       fire(pluginId, eventName, data) {
         const heard = listeners.filter((listener) => listener.pluginId === pluginId && listener.options.eventName === eventName);
         for (const { callbackId } of heard) capacitor().fromNative({ callbackId, pluginId, methodName: 'addListener', success: true, data, save: true });
@@ -96,7 +110,13 @@ export async function installNativeBridge(page: Page, side: NativeSide = {}): Pr
       },
       Capacitor: { Plugins: {} },
     });
-  }, { rejects: side.rejects ?? [], preferences: side.preferences ?? {}, slowPreferences: side.slowPreferences ?? false });
+  }, {
+    rejects: side.rejects ?? [],
+    preferences: side.preferences ?? {},
+    slowPreferences: side.slowPreferences ?? false,
+    heldPreferences: side.heldPreferences ?? false,
+    rejectedGets: side.rejectedGets ?? [],
+  });
   await page.addInitScript({ content: NATIVE_BRIDGE });
   const plugins = Object.entries(PLUGINS).filter(([name]) => !(side.withoutNativeAds && name === 'LumoraNativeAds'));
   await page.addInitScript((headers) => {
@@ -113,6 +133,11 @@ export async function nativeCalls(page: Page, pluginId: string): Promise<Array<[
 /** What the fake Preferences holds now. */
 export function preferencesNow(page: Page): Promise<Record<string, string>> {
   return page.evaluate(() => ({ ...(window as unknown as { __native: FakeNative }).__native.preferences }));
+}
+
+/** Lets a Preferences held back by `heldPreferences` answer everything it was asked. */
+export function releasePreferences(page: Page): Promise<void> {
+  return page.evaluate(() => (window as unknown as { __native: FakeNative }).__native.release());
 }
 
 /** Raises a plugin event at every listener the page has added for it; resolves with how many heard it. */
