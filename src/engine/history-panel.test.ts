@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { createMemoryStore } from '../platform/fake';
-import { toggleHistory } from './history-panel';
+import { refreshHistoryPanel, toggleHistory } from './history-panel';
 import { historyPanelId, historySlots } from './ids';
 import { startCalculator } from './testing/calculator';
 import { pressKeys } from './testing/key-sequence';
@@ -90,5 +90,22 @@ describe('the history key', () => {
     pressKeys(calc, 'R3');
     calc.timers.advance(1000);
     expect(calc.screen.displayState(historyPanelId)).toBe('inline-block');
+  });
+});
+
+describe('refreshing the history panel after the store changed behind it', () => {
+  it.each([
+    ['a panel shown', true, '12 + 3 = 15'],
+    ['a panel not shown', false, ''],
+  ])('fills the rows of %s again only while it is shown', (_name, isOpen, firstRow) => {
+    const store = createMemoryStore();
+    const calc = startCalculator(store);
+    if (isOpen) {
+      toggleHistory(calc);
+      calc.timers.advance(275);
+    }
+    store.write('storage_history_one', '12 + 3 = 15');
+    refreshHistoryPanel(calc);
+    expect(rows(calc)[0]).toBe(firstRow);
   });
 });

@@ -54,12 +54,16 @@ function shrinkingFirst(before: ReadonlyMap<string, string>, texts: ReadonlyMap<
  */
 export function recordHistory(store: Store, entry: HistoryEntry): boolean {
   const before = new Map<string, string>();
+  const absent: Array<readonly [string, string]> = [];
   for (const [key, emptyText] of SLOT_KEYS) {
     const text = store.read(key);
     if (text !== null) before.set(key, text);
-    else if (!store.isAbsent(key)) return false;
-    else if (writeKept(store, key, emptyText)) before.set(key, emptyText);
+    else if (store.isAbsent(key)) absent.push([key, emptyText]);
     else return false;
+  }
+  for (const [key, emptyText] of absent) {
+    if (!writeKept(store, key, emptyText)) return false;
+    before.set(key, emptyText);
   }
   const moved = [entry, ...historySlots.slice(0, -1).map((slot) => ({ text: before.get(slot.textKey) ?? '', value: before.get(slot.valueKey) ?? '' }))];
   const after = new Map(historySlots.flatMap((slot, index) => [
