@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { createMemoryStore } from '../platform/fake';
-import { isHistoryClosed, isHistoryShown, toggleHistory } from './history-panel';
+import { isHistoryClosed, isHistoryShown, refreshHistoryPanel, toggleHistory } from './history-panel';
 import { historyPanelId, historySlots } from './ids';
 import { startCalculator } from './testing/calculator';
 import { pressKeys } from './testing/key-sequence';
@@ -105,5 +105,22 @@ describe("the panel's display state", () => {
     const calc = startCalculator();
     calc.screen.setDisplayState(historyPanelId, state);
     expect([isHistoryShown(calc.screen), isHistoryClosed(calc.screen)]).toEqual([isShown, isClosed]);
+  });
+});
+
+describe('refreshing the history panel after the store changed behind it', () => {
+  it.each([
+    ['a panel shown', true, '12 + 3 = 15'],
+    ['a panel not shown', false, ''],
+  ])('fills the rows of %s again only while it is shown', (_name, isOpen, firstRow) => {
+    const store = createMemoryStore();
+    const calc = startCalculator(store);
+    if (isOpen) {
+      toggleHistory(calc);
+      calc.timers.advance(275);
+    }
+    store.write('storage_history_one', '12 + 3 = 15');
+    refreshHistoryPanel(calc);
+    expect(rows(calc)[0]).toBe(firstRow);
   });
 });

@@ -46,3 +46,14 @@ export function toggleHistory(calc: Calculator): void {
     calc.timers.after(HISTORY_SLIDE_MS, () => calc.screen.setDisplayState(historyPanelId, 'inline-block'));
   }
 }
+
+/**
+ * Fills the rows of a shown history panel again from the store, for a history that changed behind
+ * it (put back once the store has been restored); a panel not shown is left alone, as opening it
+ * fills it.
+ */
+export function refreshHistoryPanel(calc: Calculator): void {
+  if (!isHistoryShown(calc.screen)) return;
+  fillRows(calc);
+  scrollRowsToEnd(calc);
+}

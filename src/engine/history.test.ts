@@ -40,9 +40,9 @@ describe('recording a calculation', () => {
 
   it.each(['5÷0=', '12+=', '5=', '=', '12+3==7='])('adds nothing for an error or an ignored =: %s', (keys) => {
     const calc = startCalculator();
-    const writesBefore = historyWrites(calc.store);
     pressKeys(calc, keys);
-    expect(historyWrites(calc.store) - writesBefore).toBe(keys.startsWith('12+3=') ? 12 : 0);
+    const added = keys.startsWith('12+3=') ? [['12 + 3 = 15', '15']] : [];
+    expect(entries(calc.store)).toEqual([...added, ...Array(6 - added.length).fill(['', '0'])]);
   });
 
   it('moves missing slots down as never-used ones', () => {
@@ -126,8 +126,9 @@ describe('the calculator with stored history it could not have written', () => {
     const store = createMemoryStore({ storage_history_two: '<b>x</b>', storage_history_value_two: 'garbage' });
     const calc = startCalculator(store);
     const writesBefore = historyWrites(store);
-    pressKeys(calc, '★R2R3+1=');
-    expect(historyWrites(store)).toBe(writesBefore + 12);
+    pressKeys(calc, '★R2R3');
+    expect(historyWrites(store)).toBe(writesBefore);
+    pressKeys(calc, '+1=');
     expect(readout(calc)).toMatchObject({ number: '1', expression: '0 + 1 =' });
     expect(entries(store).slice(0, 3)).toEqual([['0 + 1 = 1', '1'], ['', '0'], ['<b>x</b>', 'garbage']]);
     expect(calc.store.read(stateKeys.entryContinues)).toBe('false');

@@ -7,28 +7,79 @@ import type { CalculatorState, HistoryEntry, Step } from './state';
 /** A slot that has never received an entry: a blank row that recalls "0". */
 const EMPTY_ENTRY: HistoryEntry = { text: '', value: '0' };
 
-/** Writes the history of a first launch: six empty entry texts, then six values "0", oldest slot first. */
+/** The store keys of every slot, slot 1 first, each with the text of a slot that never received an entry. */
+const SLOT_KEYS: ReadonlyArray<readonly [key: string, emptyText: string]> = historySlots.flatMap((slot) => [
+  [slot.textKey, EMPTY_ENTRY.text] as const,
+  [slot.valueKey, EMPTY_ENTRY.value] as const,
+]);
+
+/**
+ * Writes the history of a first launch: six empty entry texts, then six values "0", oldest slot
+ * first; each only where the store answered that the key is absent, so that neither a key it holds
+ * nor one it could not read is written over.
+ */
 export function writeHistoryDefaults(store: Store): void {
-  for (const slot of [...historySlots].reverse()) store.write(slot.textKey, EMPTY_ENTRY.text);
-  for (const slot of [...historySlots].reverse()) store.write(slot.valueKey, EMPTY_ENTRY.value);
+  for (const slot of [...historySlots].reverse()) {
+    if (store.isAbsent(slot.textKey)) store.write(slot.textKey, EMPTY_ENTRY.text);
+  }
+  for (const slot of [...historySlots].reverse()) {
+    if (store.isAbsent(slot.valueKey)) store.write(slot.valueKey, EMPTY_ENTRY.value);
+  }
+}
+
+/** Writes one key, once more when the first try is not kept (a storage that fails now and then). */
+function writeKept(store: Store, key: string, text: string): boolean {
+  return store.write(key, text) || store.write(key, text);
+}
+
+/**
+ * The keys whose text changes from `before` to `texts`, those that shrink first: a store that
+ * refuses a write only when it would grow past its quota then takes every write, in this order, as
+ * long as the end result fits.
+ */
+function shrinkingFirst(before: ReadonlyMap<string, string>, texts: ReadonlyMap<string, string>): string[] {
+  const growth = (key: string): number => (texts.get(key) ?? '').length - (before.get(key) ?? '').length;
+  return [...texts.keys()].filter((key) => texts.get(key) !== before.get(key)).sort((a, b) => growth(a) - growth(b));
 }
 
 /**
  * Records a successful calculation: every entry moves down one slot, the oldest is dropped, and the
- * new entry goes into slot 1. All slots are read before any is written; a missing slot moves down as
- * one that never received an entry.
+ * new entry goes into slot 1. Returns whether the store kept it. Either the twelve keys end with the
+ * new entry in front, or they are left as they were: a text never stands beside another entry's
+ * value, and no entry is lost but the sixth. So every key is read first, and nothing is written when
+ * one cannot be read; a key that is absent is first given the text of a slot never used (which it
+ * reads as), so that every key has a text to go back to. The writes then go in an order a full
+ * quota lets through whenever the result fits; if one is still not kept, those made are undone, in
+ * the same order for the same reason.
  */
-export function recordHistory(store: Store, entry: HistoryEntry): void {
-  const older = historySlots.slice(0, -1).map((slot) => ({
-    text: store.read(slot.textKey) ?? EMPTY_ENTRY.text,
-    value: store.read(slot.valueKey) ?? EMPTY_ENTRY.value,
-  }));
-  [entry, ...older].forEach((moved, index) => {
-    const slot = historySlots[index];
-    if (!slot) return;
-    store.write(slot.textKey, moved.text);
-    store.write(slot.valueKey, moved.value);
-  });
+export function recordHistory(store: Store, entry: HistoryEntry): boolean {
+  const before = new Map<string, string>();
+  const absent: Array<readonly [string, string]> = [];
+  for (const [key, emptyText] of SLOT_KEYS) {
+    const text = store.read(key);
+    if (text !== null) before.set(key, text);
+    else if (store.isAbsent(key)) absent.push([key, emptyText]);
+    else return false;
+  }
+  for (const [key, emptyText] of absent) {
+    if (!writeKept(store, key, emptyText)) return false;
+    before.set(key, emptyText);
+  }
+  const moved = [entry, ...historySlots.slice(0, -1).map((slot) => ({ text: before.get(slot.textKey) ?? '', value: before.get(slot.valueKey) ?? '' }))];
+  const after = new Map(historySlots.flatMap((slot, index) => [
+    [slot.textKey, moved[index]?.text ?? ''] as const,
+    [slot.valueKey, moved[index]?.value ?? ''] as const,
+  ]));
+  const tried: string[] = [];
+  for (const key of shrinkingFirst(before, after)) {
+    tried.push(key);
+    if (writeKept(store, key, after.get(key) ?? '')) continue;
+    const undone = new Map(tried.map((triedKey) => [triedKey, after.get(triedKey) ?? '']));
+    const restored = new Map(tried.map((triedKey) => [triedKey, before.get(triedKey) ?? '']));
+    for (const undoneKey of shrinkingFirst(undone, restored)) writeKept(store, undoneKey, restored.get(undoneKey) ?? '');
+    return false;
+  }
+  return true;
 }
 
 /** True for a value a calculation could have stored: a number shown in range, at most 16 characters. */

@@ -34,6 +34,9 @@ export const stateKeys = {
   scratchNumber: 'temp_storage_number_a',
 } as const;
 
+/** The store keys of the calculation in progress, which every launch resets: each window of the app has its own. */
+export const calculationKeys: readonly string[] = Object.values(stateKeys);
+
 /** One history slot: its two store keys and the panel row that shows it. */
 export interface HistorySlot {
   /** The row number, 1 (newest) to 6 (oldest). */

@@ -1,10 +1,10 @@
-export type { Calculator } from './ports';
+export type { Calculator, Notices } from './ports';
 
-export { historyPanelId, historySlots, keyIds, lines } from './ids';
+export { calculationKeys, historyPanelId, historySlots, keyIds, lines } from './ids';
 export { holdsNumber, ungroupDigits, widthInDigits } from './format';
 
 export { resetCalculator } from './all-clear';
 export { writeHistoryDefaults } from './history';
-export { isHistoryClosed, isHistoryShown, toggleHistory } from './history-panel';
+export { isHistoryClosed, isHistoryShown, refreshHistoryPanel, toggleHistory } from './history-panel';
 
 export { bindKeys, findKey, keypadKeys, shellBoundKeys } from './keys';

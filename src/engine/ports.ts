@@ -3,10 +3,21 @@
  * are all it may use. The platform layer's services satisfy them structurally.
  */
 
-/** Persistent texts. A missing key reads as null; reads and writes never throw. */
+/**
+ * Persistent texts; nothing throws. `read` gives null for a key that is absent or could not be
+ * read; `isAbsent` is true only when the store answered that the key is absent. `write` tells
+ * whether the value is kept for later launches (this run reads it back either way).
+ */
 export interface Store {
   read(key: string): string | null;
-  write(key: string, value: string): void;
+  isAbsent(key: string): boolean;
+  write(key: string, value: string): boolean;
+}
+
+/** What the calculator tells the user beyond its display lines. */
+export interface Notices {
+  /** A calculation was answered, but the store could not keep it in the history. */
+  historyNotSaved(): void;
 }
 
 /** The part of the screen the calculator uses: the two display lines, the history panel and its rows. The platform's screen is a wider one. */
@@ -30,6 +41,7 @@ export interface Calculator {
   store: Store;
   screen: CalculatorScreen;
   timers: Timers;
+  notices: Notices;
 }
 
 /** Binds key handlers to the keypad's elements. */

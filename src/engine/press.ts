@@ -6,13 +6,14 @@ import { readState, writeState, type Transition } from './state';
 /**
  * Runs one key press: reads the lines and the store afresh, lets `transition` decide, and writes
  * what it decided in one place: the state's changes, then the calculation it records in the
- * history, then the expression line's scroll. A press that decides nothing writes nothing.
+ * history (telling the user when the store could not keep it), then the expression line's scroll.
+ * A press that decides nothing writes nothing.
  */
 export function runPress(calc: Calculator, transition: Transition): void {
   const before = readState(calc);
   const step = transition(before);
   if (step === null) return;
   writeState(calc, before, step.next);
-  if (step.record) recordHistory(calc.store, step.record);
+  if (step.record && !recordHistory(calc.store, step.record)) calc.notices.historyNotSaved();
   if (step.scrollsExpression) calc.screen.scrollToEnd(lines.expression);
 }

@@ -9,7 +9,7 @@ function calculatorOver(stored: Record<string, string>, number = '0', expression
   const screen = createFakeScreen(createFakeTimers());
   screen.setText(lines.number, number);
   screen.setText(lines.expression, expression);
-  return { store: createMemoryStore(stored), screen, timers: createFakeTimers() };
+  return { store: createMemoryStore(stored), screen, timers: createFakeTimers(), notices: { historyNotSaved: () => undefined } };
 }
 
 describe('reading the state', () => {
@@ -27,9 +27,29 @@ describe('reading the state', () => {
   });
 });
 
+describe('reading a calculation whose keys the store lost', () => {
+  const calculation = (data: string, isEntering: boolean, isOperatorPending: boolean, isUnanswered: boolean) => ({ data, isEntering, isOperatorPending, isUnanswered });
+  // Each row: the lines as a key press left them, and the keys as that press wrote them.
+  it.each([
+    ['at rest', '0', '', calculation('0', false, false, true)],
+    ['an operand awaited', '0', '1,234.5 + 6,789 ×', calculation('1234.5 + 6789 ×', false, true, true)],
+    ['an operand typed', '3', '12 +', calculation('12 +', true, true, true)],
+    ['a calculation answered', '15', '12 + 3 =', calculation('0', false, false, false)],
+    ['a result taken as a new expression', '15', '15', calculation('15', false, false, true)],
+    ['the error mark', 'E', '', calculation('0', false, false, true)],
+  ])('%s: reads every missing key as the press wrote it', (_name, number, expression, written) => {
+    expect(readState(calculatorOver({}, number, expression))).toEqual({ number, expression, ...written });
+  });
+
+  it('reads the keys the store still holds from the store', () => {
+    const calc = calculatorOver({ [stateKeys.expressionData]: '7 -', [stateKeys.entryContinues]: 'false' }, '3', '12 +');
+    expect(readState(calc)).toMatchObject({ data: '7 -', isEntering: false, isOperatorPending: true, isUnanswered: true });
+  });
+});
+
 describe('writing the state', () => {
   it('writes only what changed, flags as "true" or "false", in one fixed order', () => {
-    const calc = calculatorOver({});
+    const calc = calculatorOver({ [stateKeys.expressionData]: '12 +', [stateKeys.unanswered]: 'false' });
     const before = readState(calc);
     writeState(calc, before, { ...before, number: '7', isEntering: true, isUnanswered: true, data: '0' });
     expect(calc.screen.text(lines.number)).toBe('7');

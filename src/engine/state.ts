@@ -1,3 +1,5 @@
+import { isOperator } from './evaluate';
+import { ungroupDigits } from './format';
 import { lines, stateKeys } from './ids';
 import type { Calculator } from './ports';
 
@@ -49,16 +51,36 @@ const FLAGS = [
 
 type Flag = (typeof FLAGS)[number][0];
 
-/** Reads the two lines and the calculation's store keys into one value. */
+type KeptPart = Flag | 'data';
+
+/**
+ * What the lines tell of the calculation's store keys, for a key the store has no text for (one
+ * cleared while the app runs): the data is the expression line without commas, an operator is
+ * pending while the line ends with one, the expression is unanswered until the line holds "=", and
+ * a number is being entered while an operand is awaited and the number line shows one other than
+ * "0". Lines at rest give the resting values.
+ */
+function partsShownBy(number: string, expression: string): Record<KeptPart, string> {
+  const tokens = expression === '' ? [] : expression.split(' ');
+  const isAnswered = tokens.includes('=');
+  const awaitsOperand = !isAnswered && isOperator(tokens.at(-1) ?? '');
+  return {
+    data: tokens.length === 0 || isAnswered ? '0' : tokens.map(ungroupDigits).join(' '),
+    isOperatorPending: String(awaitsOperand),
+    isUnanswered: String(!isAnswered),
+    isEntering: String(awaitsOperand && number !== '0'),
+  };
+}
+
+/** Reads the two lines and the calculation's store keys into one value; a key the store has no text for is read from the lines. */
 export function readState(calc: Calculator): CalculatorState {
   const { screen, store } = calc;
-  const flags = Object.fromEntries(FLAGS.map(([flag, key]) => [flag, store.read(key) === 'true'])) as Record<Flag, boolean>;
-  return {
-    number: screen.text(lines.number).trim(),
-    expression: screen.text(lines.expression).trim(),
-    data: (store.read(stateKeys.expressionData) ?? '').trim(),
-    ...flags,
-  };
+  const number = screen.text(lines.number).trim();
+  const expression = screen.text(lines.expression).trim();
+  let shown: Record<KeptPart, string> | null = null;
+  const stored = (part: KeptPart, key: string): string => store.read(key) ?? (shown ??= partsShownBy(number, expression))[part];
+  const flags = Object.fromEntries(FLAGS.map(([flag, key]) => [flag, stored(flag, key) === 'true'])) as Record<Flag, boolean>;
+  return { number, expression, data: stored('data', stateKeys.expressionData).trim(), ...flags };
 }
 
 /**

@@ -22,22 +22,22 @@ import {
   loadStylesheet,
   runInBackground,
 } from '../platform/browser';
-import { findKey, lines, widthInDigits } from '../engine';
+import { calculationKeys, findKey, lines, refreshHistoryPanel, widthInDigits } from '../engine';
 import { settings } from '../settings';
 import { calculatorOf, QUOTE_ELEMENT, startApp, type StartupFeatures, type StartupServices } from '../shell';
 import { createLateFeatures } from './late-features';
-import { nativeHost } from './native-shell';
+import { afterStoreRestored, nativeHost } from './native-shell';
 import { OUTER_HOST, type OuterHost } from './outer-host';
 
 const timers = createBrowserTimers();
-// The native build inside the Capacitor shell: its plugins serve instead, once the store is restored.
-const native = import.meta.env.MODE === 'native' ? await nativeHost(timers) : null;
+// The native build inside the Capacitor shell: its plugins serve instead.
+const native = import.meta.env.MODE === 'native' ? nativeHost(timers) : null;
 const device = native?.device ?? createBrowserDevice();
 // Inside the hybrid shell the screen keeps to the phone's rules: held sideways it is black, never a desktop frame.
 if (device.isHybridShell()) document.documentElement.classList.add('app_shell');
 
 const services: StartupServices = {
-  store: native?.store ?? createBrowserStore(),
+  store: native?.store ?? createBrowserStore(calculationKeys),
   // The quote fades in while the first keys are pressed: its fade is drawn in steps, so that no key waits for it.
   screen: createBrowserScreen(timers, { textWidths: { [lines.number]: widthInDigits }, steppedFades: [QUOTE_ELEMENT] }),
   gestures: native?.gestures ?? createBrowserGestures(timers),
@@ -48,7 +48,9 @@ const services: StartupServices = {
 };
 // Inside the shell the advertising timer counts only in the foreground, and waits for consent to ads.
 if (native) services.adTimers = native.adTimers;
-const calc = calculatorOf(services);
+// A stand-in until the hint room is wired in here: the calculator's hints show nowhere yet.
+const hintPlaceholder = { show: (): void => undefined };
+const calc = calculatorOf(services, hintPlaceholder);
 
 /**
  * Runs `routine` in a background task of its own once the page has loaded. A page with nothing left
@@ -63,7 +65,9 @@ function afterPageLoad(routine: () => void): void {
 
 // The outer features arrive after the first screen; until then their part of start-up waits for them.
 const late = createLateFeatures();
-startApp(services, calc, late.features, afterPageLoad);
+startApp(services, calc, late.features, afterStoreRestored(native, afterPageLoad));
+// A history put back from Preferences after the start shows in a panel opened before.
+void native?.restored.then(() => refreshHistoryPanel(calc));
 
 /** The host handed to the outer features' script; it hands the features on once `cardsStyled` settles. */
 function outerHostAfter(cardsStyled: Promise<void>): OuterHost {

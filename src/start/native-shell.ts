@@ -22,24 +22,30 @@ function keptKeys(): string[] {
 export interface NativeShell extends NativeOuterHost {
   readonly device: Device;
   readonly store: TextStore;
+  /** Resolves once the store's kept keys that the web view lost have been put back from Preferences. */
+  readonly restored: Promise<void>;
+  /** Resolves with `restored`, or after a moment when Preferences is slower. */
+  readonly restoredOrLate: Promise<void>;
   readonly gestures: Gestures;
   /** The timers of the advertising timer. */
   readonly adTimers: Timers;
 }
 
 /**
- * The Capacitor shell's host services once the store is restored, or null outside the shell (the
- * native build opened in a browser), where the browser's adapters serve.
+ * The Capacitor shell's host services, their store's restore under way, or null outside the shell
+ * (the native build opened in a browser), where the browser's adapters serve.
  */
-export async function nativeHost(timers: Timers): Promise<NativeShell | null> {
+export function nativeHost(timers: Timers): NativeShell | null {
   if (!isCapacitorShell()) return null;
-  const host = await createCapacitorHost(keptKeys(), timers, { store: createBrowserStore(), userAgent: browserUserAgent });
+  const host = createCapacitorHost(keptKeys(), timers, { store: createBrowserStore(), userAgent: browserUserAgent });
   const pacer = createAdPacer(timers, createBrowserClock(), host.lifecycle);
   // Until the outer features are there, a moment after the load, back closes the app as ever.
   let closeOpen = (): boolean => false;
   return {
     device: withBackClosingFirst(host.device, () => closeOpen()),
     store: host.store,
+    restored: host.restored,
+    restoredOrLate: host.restoredOrLate,
     gestures: withKeyTicks(createBrowserGestures(timers), host.haptics, (id) => findKey(id) !== undefined),
     adTimers: pacer.timers,
     navigation: host.navigation,
@@ -51,4 +57,14 @@ export async function nativeHost(timers: Timers): Promise<NativeShell | null> {
       runInBackground(() => void startAdConsent(privacy, host.consent, nativeAppSettings.privacyPolicyPage, (allowed) => pacer.setAdsAllowed(allowed)));
     },
   };
+}
+
+/**
+ * `afterPageLoad` for the load routine, which reads the kept keys: inside the shell it also waits
+ * for the store's restore, at most a moment, so that a slow Preferences never holds the start up.
+ * The keypad works meanwhile.
+ */
+export function afterStoreRestored(shell: NativeShell | null, afterPageLoad: (routine: () => void) => void): (routine: () => void) => void {
+  if (shell === null) return afterPageLoad;
+  return (routine) => afterPageLoad(() => void shell.restoredOrLate.then(routine));
 }

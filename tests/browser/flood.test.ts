@@ -64,7 +64,7 @@ function flood(page: Page, seed: number, count: number, firstPress: number): Pro
         key.click();
       }
       const shown = numberLine.textContent ?? '';
-      const data = window.localStorage.getItem('ongoing_math_data') ?? '';
+      const data = window.sessionStorage.getItem('ongoing_math_data') ?? '';
       if (faults.length < 5 && (!isNumberLine(shown) || !isExpressionData(data))) {
         faults.push({ press: firstPress + press, key: id ?? '', numberLine: shown.slice(0, 40), data: data.slice(0, 80) });
       }

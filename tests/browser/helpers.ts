@@ -1,5 +1,5 @@
 import { devices, type Page } from '@playwright/test';
-import { historyPanelId, historySlots, keyIdsByCharacter, lines } from '../../src/engine/ids';
+import { calculationKeys, historyPanelId, historySlots, keyIdsByCharacter, lines } from '../../src/engine/ids';
 import { expect } from './fixtures';
 
 /** The calculator's keys, by the one character a key sequence uses for each: the app's own key table. */
@@ -59,36 +59,46 @@ export async function displayLines(page: Page): Promise<{ number: string; expres
   return { number: await text(NUMBER_LINE), expression: await text(EXPRESSION_LINE) };
 }
 
-/** The stored value of `key`, or null when it is absent. */
+/** The calculation's keys, which each window keeps in its own session storage; every other key is in the shared local storage. */
+export const WINDOW_KEYS: readonly string[] = calculationKeys;
+
+/** The stored value of `key`, from the storage the app keeps it in, or null when it is absent. */
 export function storeValue(page: Page, key: string): Promise<string | null> {
-  return page.evaluate((name) => window.localStorage.getItem(name), key);
+  return page.evaluate(([name, isWindowKey]) => (isWindowKey ? window.sessionStorage : window.localStorage).getItem(name), [key, WINDOW_KEYS.includes(key)] as const);
 }
 
-/** Every stored key and value. */
+/** Every key the app has stored, with its value: the shared ones and this window's own. */
 export function storeContents(page: Page): Promise<Record<string, string>> {
-  return page.evaluate(() => {
+  return page.evaluate((windowKeys) => {
     const contents: Record<string, string> = {};
-    for (let index = 0; index < window.localStorage.length; index += 1) {
-      const key = window.localStorage.key(index);
-      if (key !== null) contents[key] = window.localStorage.getItem(key) ?? '';
+    const storages: Array<[Storage, (key: string) => boolean]> = [
+      [window.localStorage, () => true],
+      [window.sessionStorage, (key) => windowKeys.includes(key)],
+    ];
+    for (const [storage, isAppKey] of storages) {
+      for (let index = 0; index < storage.length; index += 1) {
+        const key = storage.key(index);
+        if (key !== null && isAppKey(key)) contents[key] = storage.getItem(key) ?? '';
+      }
     }
     return contents;
-  });
+  }, [...WINDOW_KEYS]);
 }
 
 /**
  * Puts `values` into the store before the app's first load in this tab (a reload keeps what the
- * app wrote since). A null value removes the key.
+ * app wrote since), each key into the storage the app keeps it in. A null value removes the key.
  */
 export async function seedStore(page: Page, values: Record<string, string | null>): Promise<void> {
-  await page.addInitScript((entries: Record<string, string | null>) => {
+  await page.addInitScript(([entries, windowKeys]) => {
     if (window.sessionStorage.getItem('__seeded') !== null) return;
     window.sessionStorage.setItem('__seeded', 'yes');
     for (const [key, value] of Object.entries(entries)) {
-      if (value === null) window.localStorage.removeItem(key);
-      else window.localStorage.setItem(key, value);
+      const storage = windowKeys.includes(key) ? window.sessionStorage : window.localStorage;
+      if (value === null) storage.removeItem(key);
+      else storage.setItem(key, value);
     }
-  }, values);
+  }, [values, [...WINDOW_KEYS]] as const);
 }
 
 /** The store of a launch after the first: registered at `registered`, rated or not. */

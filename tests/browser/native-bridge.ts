@@ -30,6 +30,10 @@ export interface NativeSide {
   answers?: Record<string, Record<string, unknown>>;
   /** Calls ("Plugin.method") whose answer waits until the test lets it go with `releaseNativeAnswers`. */
   held?: string[];
+  /** Preferences answers nothing until `releasePreferences` is called, as a native side stuck for seconds. */
+  heldPreferences?: boolean;
+  /** Keys whose `Preferences.get` the native side rejects. */
+  rejectedGets?: string[];
 }
 
 /** The consent info of a user to whom no consent rules apply. */
@@ -66,6 +70,8 @@ const PLUGINS: Record<string, Method[]> = {
 interface FakeNative {
   calls: NativeCall[];
   preferences: Record<string, string>;
+  /** Delivers the Preferences answers held back so far, and answers at once from then on. */
+  releasePreferences(): void;
   fire(pluginId: string, eventName: string, data: unknown): number;
   release(name: string): number;
 }
@@ -79,7 +85,7 @@ interface FakeNative {
 export async function installNativeBridge(page: Page, side: NativeSide = {}): Promise<void> {
   type Setup = {
     rejects: string[]; preferences: Record<string, string>; slowPreferences: boolean; isIos: boolean;
-    answers: Record<string, Record<string, unknown>>; held: string[];
+    answers: Record<string, Record<string, unknown>>; held: string[]; heldPreferences: boolean; rejectedGets: string[];
   };
   await page.addInitScript((setup: Setup) => {
     type Capacitor = { fromNative(result: Record<string, unknown>): void };
@@ -88,16 +94,19 @@ export async function installNativeBridge(page: Page, side: NativeSide = {}): Pr
     const listeners: NativeCall[] = [];
     const preferences = { ...setup.preferences };
     const waiting: Array<[string, () => void]> = [];
+    let held: Array<() => void> | null = setup.heldPreferences ? [] : null;
     const answer = (call: NativeCall): void => {
       const name = `${call.pluginId}.${call.methodName}`;
       let data: Record<string, unknown> = setup.answers[name] ?? {};
       if (name === 'Preferences.get') data = { value: preferences[String(call.options.key)] ?? null };
       if (name === 'Preferences.set') preferences[String(call.options.key)] = String(call.options.value);
-      const isRejected = setup.rejects.includes(name);
+      const isRejected = setup.rejects.includes(name) || (name === 'Preferences.get' && setup.rejectedGets.includes(String(call.options.key)));
       const result = { callbackId: call.callbackId, pluginId: call.pluginId, methodName: call.methodName, success: !isRejected, data, error: isRejected ? { message: `${name} failed` } : undefined };
       // The native side answers later, never within the call.
       const deliver = () => queueMicrotask(() => capacitor().fromNative(result));
-      if (setup.slowPreferences && call.pluginId === 'Preferences' && document.readyState !== 'complete') {
+      if (held !== null && call.pluginId === 'Preferences') {
+        held.push(deliver);
+      } else if (setup.slowPreferences && call.pluginId === 'Preferences' && document.readyState !== 'complete') {
         // A task after every load listener has run (a message: the page clock leaves it alone).
         window.addEventListener('load', () => {
           const channel = new MessageChannel();
@@ -118,6 +127,11 @@ export async function installNativeBridge(page: Page, side: NativeSide = {}): Pr
     const fake: FakeNative = {
       calls,
       preferences,
+      releasePreferences() {
+        const heldAnswers = held ?? [];
+        held = null;
+        for (const deliver of heldAnswers) deliver();
+      },
       fire(pluginId, eventName, data) {
         const heard = listeners.filter((listener) => listener.pluginId === pluginId && listener.options.eventName === eventName);
         for (const { callbackId } of heard) capacitor().fromNative({ callbackId, pluginId, methodName: 'addListener', success: true, data, save: true });
@@ -137,6 +151,7 @@ export async function installNativeBridge(page: Page, side: NativeSide = {}): Pr
   }, {
     rejects: side.rejects ?? [], preferences: side.preferences ?? {}, slowPreferences: side.slowPreferences ?? false, isIos: side.platform === 'ios',
     answers: { ...DEFAULT_ANSWERS, ...side.answers }, held: side.held ?? [],
+    heldPreferences: side.heldPreferences ?? false, rejectedGets: side.rejectedGets ?? [],
   });
   await page.addInitScript({ content: NATIVE_BRIDGE });
   const plugins = Object.entries(PLUGINS).filter(([name]) => !(side.withoutNativeAds && name === 'LumoraNativeAds'));
@@ -154,6 +169,11 @@ export async function nativeCalls(page: Page, pluginId: string): Promise<Array<[
 /** What the fake Preferences holds now. */
 export function preferencesNow(page: Page): Promise<Record<string, string>> {
   return page.evaluate(() => ({ ...(window as unknown as { __native: FakeNative }).__native.preferences }));
+}
+
+/** Lets a Preferences held back by `heldPreferences` answer everything it was asked. */
+export function releasePreferences(page: Page): Promise<void> {
+  return page.evaluate(() => (window as unknown as { __native: FakeNative }).__native.releasePreferences());
 }
 
 /** Raises a plugin event at every listener the page has added for it; resolves with how many heard it. */

@@ -1,12 +1,13 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 import {
-  HISTORY_TEXT_KEYS, HISTORY_VALUE_KEYS, NUMBER_LINE, historyRow, laterLaunch, openApp, seedRatePromptDue, storeContents, tapKeys,
+  HISTORY_TEXT_KEYS, HISTORY_VALUE_KEYS, NUMBER_LINE, displayState, historyRow, laterLaunch, openApp, seedRatePromptDue, storeContents, tapKeys,
   recordServiceWorkerRequests, serviceWorkersAsked,
 } from './helpers';
 import { CLICK_AREA_DELAY_MS, FADE_MS, TICK_MS, adIds, adLayers, sampleAd } from './ad-shell';
+import { RESTORE_LIMIT_MS } from '../../src/platform/capacitor/store';
 import {
-  fireNativeEvent, installNativeBridge, interstitialCalls, launchInShell, nativeCalls, preferencesNow, pressBackButton, type NativeSide,
+  fireNativeEvent, installNativeBridge, interstitialCalls, launchInShell, nativeCalls, preferencesNow, pressBackButton, releasePreferences, type NativeSide,
 } from './native-bridge';
 
 // The native build inside the Capacitor shell on Android: Capacitor's own bridge, with a fake native side.
@@ -161,5 +162,57 @@ test.describe('the store kept in Preferences', () => {
     expect(store.storage_history_one).toMatch(/^2 \+ 3\b.*5$/);
     const written = (await nativeCalls(page, 'Preferences')).filter(([method]) => method === 'set').map(([, options]) => options.key);
     expect(new Set(written)).toEqual(new Set(keptKeys));
+  });
+
+  test.describe('when Preferences misbehaves while the web view store is wiped', () => {
+    const entries = [['12 + 3 = 15', '15'], ['7 × 6 = 42', '42'], ['1 ÷ 8 = 0.125', '0.125'], ['2 - 9 = -7', '-7']];
+    const stored: Record<string, string> = { ...laterLaunch(new Date(2025, 3, 14, 8, 0), 'true') };
+    entries.forEach(([text, value], index) => {
+      stored[HISTORY_TEXT_KEYS[index] ?? ''] = text ?? '';
+      stored[HISTORY_VALUE_KEYS[index] ?? ''] = value ?? '';
+    });
+    const historyKeys = [...HISTORY_TEXT_KEYS, ...HISTORY_VALUE_KEYS];
+    /** Preferences' history after `entry` is pushed in front of `stored`'s. */
+    const pushed = (entry: [string, string]): Record<string, string> => {
+      const shifted: Record<string, string> = { ...stored };
+      [entry, ...entries, ['', '0']].slice(0, 6).forEach(([text, value], index) => {
+        shifted[HISTORY_TEXT_KEYS[index] ?? ''] = text ?? '';
+        shifted[HISTORY_VALUE_KEYS[index] ?? ''] = value ?? '';
+      });
+      return shifted;
+    };
+
+    const faults: Array<[string, NativeSide, string[]]> = [
+      ['answers only after the start has gone on without it', { heldPreferences: true }, []],
+      ['rejects the get of the first-launch date', { rejectedGets: ['app_reg_date'] }, ['app_reg_date']],
+      ['rejects the gets of one history entry and of the rating', { rejectedGets: ['storage_history_two', 'storage_history_value_two', 'app_rated'] }, ['storage_history_two', 'storage_history_value_two', 'app_rated']],
+      ['rejects every get', { rejects: ['Preferences.get'] }, Object.keys(stored)],
+    ];
+    for (const [name, side, lost] of faults) {
+      test(`when it ${name}, the keypad answers from the start and the mirror keeps every value`, async ({ page }) => {
+        await launchInShell(page, { preferences: stored, ...side }, {});
+        await tapKeys(page, '7');
+        await expect(page.locator(NUMBER_LINE)).toHaveText('7');
+        await page.clock.runFor(RESTORE_LIMIT_MS);
+        await tapKeys(page, '★');
+        await page.clock.runFor(275);
+        if (side.heldPreferences) {
+          await expect(page.locator(historyRow(1))).toHaveText('');
+          await releasePreferences(page);
+        }
+        // What came back shows in the open panel; what was lost shows nothing.
+        for (const [index, [text]] of entries.entries()) {
+          await expect(page.locator(historyRow(index + 1))).toHaveText(lost.includes(HISTORY_TEXT_KEYS[index] ?? '') ? '' : text ?? '');
+        }
+        await expect.poll(() => displayState(page, '#app_rate_div')).toBe('none');
+        expect(await preferencesNow(page)).toEqual(stored);
+
+        await tapKeys(page, '★C1+2=');
+        await expect(page.locator(NUMBER_LINE)).toHaveText('3');
+        // An entry is pushed only over a history known whole; the first-launch date and the rating are never written.
+        const isHistoryKnown = !lost.some((key) => historyKeys.includes(key));
+        await expect.poll(() => preferencesNow(page)).toEqual(isHistoryKnown ? pushed(['1 + 2 = 3', '3']) : stored);
+      });
+    }
   });
 });

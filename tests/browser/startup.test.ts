@@ -28,25 +28,29 @@ function historyOf(contents: Record<string, string>): Record<string, string | un
 }
 
 test.describe('a first launch', () => {
-  const firstLaunches: Array<[string, Record<string, string | null>]> = [
-    ['with an empty store', {}],
+  const emptyHistory = historyOf(Object.fromEntries([...HISTORY_TEXT_KEYS.map((key) => [key, '']), ...HISTORY_VALUE_KEYS.map((key) => [key, '0'])]));
+  // Each: what the store holds, and what the launch leaves of the history and the rating. The
+  // defaults go only where a key is absent: what the store holds is never written over.
+  const firstLaunches: Array<[string, Record<string, string | null>, Record<string, string | undefined>, string]> = [
+    ['with an empty store', {}, emptyHistory, 'false'],
     [
       'whose first-launch date is the empty text',
       { app_reg_date: '', app_rated: 'true', storage_history_one: '1 + 1 = 2', storage_history_value_one: '2' },
+      { ...emptyHistory, storage_history_one: '1 + 1 = 2', storage_history_value_one: '2' },
+      'true',
     ],
   ];
 
-  for (const [name, seeded] of firstLaunches) {
-    test(`${name} writes the empty history, the launch date and app_rated "false", and opens no prompt`, async ({ page }) => {
+  for (const [name, seeded, history, rated] of firstLaunches) {
+    test(`${name} writes the launch date, the defaults over what is absent, and opens no prompt`, async ({ page }) => {
       await pauseClockAt(page, MID_MONTH);
       await seedStore(page, seeded);
       await openApp(page);
       await page.clock.runFor(400);
 
       const contents = await storeContents(page);
-      for (const key of HISTORY_TEXT_KEYS) expect(contents[key], key).toBe('');
-      for (const key of HISTORY_VALUE_KEYS) expect(contents[key], key).toBe('0');
-      expect(contents['app_rated']).toBe('false');
+      expect(historyOf(contents)).toEqual(history);
+      expect(contents['app_rated']).toBe(rated);
       const registered = new Date(contents['app_reg_date'] ?? '');
       expect(registered.getDate()).toBe(MID_MONTH.getDate());
       for (const overlay of OVERLAYS) expect(await displayState(page, overlay), overlay).toBe('none');
@@ -139,7 +143,7 @@ test.describe('a store that cannot be used', () => {
   ];
 
   for (const [name, breakStore] of brokenStores) {
-    test(`where ${name} still lets the user calculate and recall the history`, async ({ page }) => {
+    test(`where ${name} still lets the user calculate, and leaves the history it cannot keep as it was`, async ({ page }) => {
       await page.addInitScript(breakStore);
       await openApp(page);
       await tapKeys(page, '12+3=');
@@ -147,7 +151,10 @@ test.describe('a store that cannot be used', () => {
 
       await tapKeys(page, '★');
       await expect.poll(() => displayState(page, HISTORY_PANEL)).toBe('inline-block');
-      await expect(page.locator(historyRow(1))).toHaveText(/^12 \+ 3.*15$/);
+      await expect(page.locator(historyRow(1))).toHaveText('');
+      await page.locator(historyRow(1)).click();
+      await tapKeys(page, '★+5=');
+      expect((await displayLines(page)).number).toBe('5');
     });
   }
 });

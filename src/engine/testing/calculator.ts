@@ -9,6 +9,8 @@ export interface TestCalculator extends Calculator {
   readonly store: MemoryStore;
   readonly screen: FakeScreen;
   readonly timers: FakeTimers;
+  /** How many times the calculator has told that a calculation could not be kept in the history. */
+  readonly historyNotSavedCount: () => number;
 }
 
 /**
@@ -19,7 +21,14 @@ export function startCalculator(store?: MemoryStore): TestCalculator {
   const timers = createFakeTimers();
   const screen = createFakeScreen(timers);
   screen.setDisplayState(historyPanelId, 'none');
-  const calc = { store: store ?? createMemoryStore(), screen, timers };
+  let historyNotSaved = 0;
+  const calc = {
+    store: store ?? createMemoryStore(),
+    screen,
+    timers,
+    notices: { historyNotSaved: () => { historyNotSaved += 1; } },
+    historyNotSavedCount: () => historyNotSaved,
+  };
   if (!store) writeHistoryDefaults(calc.store);
   resetCalculator(calc);
   return calc;

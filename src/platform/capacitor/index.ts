@@ -16,7 +16,7 @@ import { createCapacitorLifecycle } from './lifecycle';
 import { createCapacitorNavigation } from './navigation';
 import { adMobPlugin, appLauncherPlugin, appPlugin, hapticsPlugin, inAppReviewPlugin, keepAwakePlugin, nativeAdsPlugin, preferencesPlugin } from './plugins';
 import { createCapacitorReview } from './review';
-import { createMirroredStore, restoreFromMirror } from './store';
+import { createMirroredStore, restoredWithin } from './store';
 
 /** The host services the Capacitor shell gives in place of the browser's, and those only it has. */
 export interface CapacitorHost {
@@ -28,6 +28,10 @@ export interface CapacitorHost {
   readonly haptics: Haptics;
   readonly review: AppReview;
   readonly lifecycle: AppLifecycle;
+  /** Resolves once the store's kept keys that the web view lost have been put back from Preferences. */
+  readonly restored: Promise<void>;
+  /** Resolves with `restored`, or after a moment (`RESTORE_LIMIT_MS`) when Preferences is slower. */
+  readonly restoredOrLate: Promise<void>;
 }
 
 /** True when the page runs inside the Capacitor shell (Android or iOS), not in a browser. */
@@ -43,23 +47,24 @@ export interface WebView {
 
 /**
  * The host services of the Capacitor shell over its plugins. The store is the web view's own
- * (`webView.store`) with `keptKeys` mirrored to Preferences; the promise resolves once what the web
- * view's store lost of them has been put back, so that everything that reads the store afterwards
- * finds them.
+ * (`webView.store`) with `keptKeys` mirrored to Preferences; what the web view's store lost of them
+ * is asked for at once and put back as it comes (see `createMirroredStore`).
  */
-export async function createCapacitorHost(keptKeys: readonly string[], timers: Timers, webView: WebView): Promise<CapacitorHost> {
+export function createCapacitorHost(keptKeys: readonly string[], timers: Timers, webView: WebView): CapacitorHost {
   // Heard from the start, so that a pause during the restore is known.
   const lifecycle = createCapacitorLifecycle(appPlugin);
-  await restoreFromMirror(webView.store, preferencesPlugin, keptKeys, timers);
+  const store = createMirroredStore(webView.store, preferencesPlugin, keptKeys);
   const platform = Capacitor.getPlatform();
   return {
     device: createCapacitorDevice({ app: appPlugin, keepAwake: keepAwakePlugin }, document, webView.userAgent),
     navigation: createCapacitorNavigation(appLauncherPlugin),
     ads: createCapacitorAds(adMobPlugin, nativeAdsPlugin, lifecycle),
-    store: createMirroredStore(webView.store, preferencesPlugin, keptKeys),
+    store,
     consent: createCapacitorConsent(adMobPlugin, platform),
     haptics: createCapacitorHaptics(hapticsPlugin),
     review: createCapacitorReview(inAppReviewPlugin, platform),
     lifecycle,
+    restored: store.restored,
+    restoredOrLate: restoredWithin(store.restored, timers),
   };
 }

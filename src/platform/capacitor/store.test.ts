@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { createFakeTimers, createMemoryStore } from '../fake';
-import { createMirroredStore, restoreFromMirror, RESTORE_LIMIT_MS, type PreferencesMirror } from './store';
+import { createMirroredStore, restoredWithin, RESTORE_LIMIT_MS, type PreferencesMirror } from './store';
 
 const KEPT = ['storage_history_one', 'storage_history_value_one', 'app_reg_date', 'app_rated'];
 const REGISTERED = 'Wed May 14 2025 09:10:00 GMT+0000';
@@ -30,20 +30,21 @@ function preferences(saved: Record<string, unknown> = {}, failing: Record<string
       return Promise.resolve();
     },
   };
-  return { mirror, values, asked, sets, failSets: (failure: Failure) => { setFailure = failure; } };
+  return { mirror, values, asked, sets, failSets: (failure: Failure | null) => { setFailure = failure; } };
 }
 
 /** Lets every pending promise settle. */
 const settle = () => new Promise((resolve) => setImmediate(resolve));
 
 describe('restoring the kept keys from the mirror', () => {
-  const cases: Array<{ name: string; local: Record<string, string>; saved: Record<string, unknown>; failing?: Record<string, Failure>; expected: Record<string, string>; asked: string[] }> = [
+  const cases: Array<{ name: string; local: Record<string, string>; saved: Record<string, unknown>; failing?: Record<string, Failure>; expected: Record<string, string>; asked: string[]; absent: string[] }> = [
     {
-      name: 'a cleared store gets every kept key back that the mirror has',
+      name: 'a cleared store gets every kept key back that the mirror has; the others are absent',
       local: {},
       saved: { storage_history_one: '12+3', storage_history_value_one: '15', app_reg_date: REGISTERED },
       expected: { storage_history_one: '12+3', storage_history_value_one: '15', app_reg_date: REGISTERED },
       asked: KEPT,
+      absent: ['app_rated'],
     },
     {
       name: 'keys the store still has keep their values, and only the missing ones are asked for',
@@ -51,6 +52,7 @@ describe('restoring the kept keys from the mirror', () => {
       saved: { storage_history_one: '12+3', storage_history_value_one: '15', app_reg_date: REGISTERED, app_rated: 'true' },
       expected: { storage_history_one: '7×6', storage_history_value_one: '42', app_reg_date: REGISTERED, app_rated: 'true' },
       asked: ['app_reg_date', 'app_rated'],
+      absent: [],
     },
     {
       name: 'a store that lacks nothing asks the mirror nothing',
@@ -58,14 +60,16 @@ describe('restoring the kept keys from the mirror', () => {
       saved: { app_rated: 'true' },
       expected: { storage_history_one: '', storage_history_value_one: '0', app_reg_date: REGISTERED, app_rated: 'false' },
       asked: [],
+      absent: [],
     },
     {
-      name: 'a key whose answer fails, or is no text, stays absent and the others come back',
+      name: 'a key whose answer fails, or is no text, stays unknown, neither read nor absent; the others come back',
       local: {},
-      saved: { storage_history_one: 12, storage_history_value_one: '15', app_reg_date: REGISTERED, app_rated: 'false' },
+      saved: { storage_history_one: 12, storage_history_value_one: '15', app_rated: 'false' },
       failing: { app_reg_date: 'rejects', app_rated: 'throws' },
       expected: { storage_history_value_one: '15' },
       asked: KEPT,
+      absent: [],
     },
     {
       name: 'keys that are not kept are neither asked for nor put back',
@@ -73,42 +77,56 @@ describe('restoring the kept keys from the mirror', () => {
       saved: { storage_history_one: '1+1', fb_native_id: 'placement', ongoing_math_data: '9' },
       expected: { storage_history_one: '1+1', app_reg_date: REGISTERED },
       asked: ['storage_history_one', 'storage_history_value_one', 'app_rated'],
+      absent: ['storage_history_value_one', 'app_rated'],
     },
   ];
 
-  it.each(cases)('$name', async ({ local, saved, failing, expected, asked }) => {
-    const store = createMemoryStore(local);
+  it.each(cases)('$name', async ({ local, saved, failing, expected, asked, absent }) => {
+    const backing = createMemoryStore(local);
     const prefs = preferences(saved, failing);
-    await restoreFromMirror(store, prefs.mirror, KEPT, createFakeTimers());
-    expect(store.dump()).toEqual(expected);
+    const store = createMirroredStore(backing, prefs.mirror, KEPT);
+    await store.restored;
+    expect(backing.dump()).toEqual(expected);
     expect(prefs.asked).toEqual(asked);
+    expect(KEPT.filter((key) => store.isAbsent(key))).toEqual(absent);
+    expect(prefs.sets).toEqual([]);
   });
 
-  it('goes on with the store as it is when the mirror does not answer in time, and ignores late answers', async () => {
-    const store = createMemoryStore();
-    const timers = createFakeTimers();
-    let answer: (value: { value: string | null }) => void = () => undefined;
+  it('holds every kept key it asked for as unknown until the answer comes, then puts back only what nothing wrote meanwhile', async () => {
+    const backing = createMemoryStore();
+    let answer: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => { answer = resolve; });
+    const saved: Record<string, string> = { storage_history_one: '12 + 3 = 15', storage_history_value_one: '15', app_reg_date: REGISTERED, app_rated: 'false' };
     const mirror: PreferencesMirror = {
-      get: ({ key }) => (key === 'app_reg_date' ? new Promise((resolve) => { answer = resolve; }) : Promise.resolve({ value: 'kept' })),
+      get: async ({ key }) => { await held; return { value: saved[key] ?? null }; },
       set: () => Promise.resolve(),
     };
-    let isDone = false;
-    const restored = restoreFromMirror(store, mirror, KEPT, timers).then(() => { isDone = true; });
+    const store = createMirroredStore(backing, mirror, KEPT);
     await settle();
-    timers.advance(RESTORE_LIMIT_MS - 1);
-    await settle();
-    expect(isDone).toBe(false);
-    timers.advance(1);
-    await restored;
-    answer({ value: REGISTERED });
-    await settle();
-    expect(store.dump()).toEqual({});
+    expect(KEPT.map((key) => [store.read(key), store.isAbsent(key)])).toEqual(KEPT.map(() => [null, false]));
+    store.write('app_rated', 'true');
+    answer();
+    await store.restored;
+    expect(backing.dump()).toEqual({ ...saved, app_rated: 'true' });
   });
 
-  it('leaves no timer behind once the mirror has answered', async () => {
+  it('lets start-up go on after the limit while the mirror is silent, and leaves no timer behind once it answers', async () => {
     const timers = createFakeTimers();
-    await restoreFromMirror(createMemoryStore(), preferences({ app_rated: 'true' }).mirror, KEPT, timers);
-    expect(timers.pendingCount()).toBe(0);
+    let answer: () => void = () => undefined;
+    const restored = new Promise<void>((resolve) => { answer = resolve; });
+    let isLate = false;
+    void restoredWithin(restored, timers).then(() => { isLate = true; });
+    timers.advance(RESTORE_LIMIT_MS - 1);
+    await settle();
+    expect(isLate).toBe(false);
+    timers.advance(1);
+    await settle();
+    expect(isLate).toBe(true);
+
+    const quick = createFakeTimers();
+    answer();
+    await restoredWithin(restored, quick);
+    expect(quick.pendingCount()).toBe(0);
   });
 });
 
@@ -117,6 +135,7 @@ describe('the mirrored store', () => {
     const local = createMemoryStore();
     const prefs = preferences();
     const store = createMirroredStore(local, prefs.mirror, KEPT);
+    await store.restored;
     store.write('storage_history_one', '2+2');
     store.write('ongoing_math_data', '4');
     store.write('storage_history_value_one', '4');
@@ -128,13 +147,22 @@ describe('the mirrored store', () => {
     expect(store.read('ongoing_math_data')).toBe('4');
   });
 
-  it.each<Failure>(['rejects', 'throws'])('keeps the value in the store when the mirror %s', async (failure) => {
+  it.each<Failure>(['rejects', 'throws'])('keeps the value when the mirror %s, and sends it again with the next write of a kept key', async (failure) => {
     const prefs = preferences();
-    prefs.failSets(failure);
     const store = createMirroredStore(createMemoryStore(), prefs.mirror, KEPT);
-    expect(() => store.write('app_rated', 'true')).not.toThrow();
+    await store.restored;
+    prefs.failSets(failure);
+    expect(() => store.write('app_rated', 'false')).not.toThrow();
+    store.write('app_rated', 'true');
     await settle();
     expect(store.read('app_rated')).toBe('true');
+    prefs.failSets(null);
+    store.write('ongoing_math_data', '4');
+    await settle();
+    expect(prefs.values.has('app_rated')).toBe(false);
+    store.write('storage_history_one', '1 + 1 = 2');
+    await settle();
+    expect(Object.fromEntries(prefs.values)).toEqual({ app_rated: 'true', storage_history_one: '1 + 1 = 2' });
   });
 
   it('brings back, after the web view lost its storage, everything a session wrote to the kept keys', async () => {
@@ -145,7 +173,7 @@ describe('the mirrored store', () => {
     }
     await settle();
     const cleared = createMemoryStore();
-    await restoreFromMirror(cleared, prefs.mirror, KEPT, createFakeTimers());
+    await createMirroredStore(cleared, prefs.mirror, KEPT).restored;
     expect(cleared.dump()).toEqual({ app_reg_date: REGISTERED, app_rated: 'false', storage_history_one: '5-8', storage_history_value_one: '-3' });
   });
 });

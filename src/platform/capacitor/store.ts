@@ -8,51 +8,75 @@ export interface PreferencesMirror {
   set(options: { key: string; value: string }): Promise<unknown>;
 }
 
-/** How long start-up waits at most for the mirror's answers before it goes on with the store as it is. */
-export const RESTORE_LIMIT_MS = 3_000;
+/** How long start-up waits at most for the mirror's answers before it goes on without them. */
+export const RESTORE_LIMIT_MS = 500;
+
+/** A store whose lasting keys are kept in the mirror too, and put back from it. */
+export interface MirroredStore extends TextStore {
+  /** Resolves once the mirror has answered (or failed) for every key asked for, and what it had has been put back. */
+  readonly restored: Promise<void>;
+}
 
 /**
- * `store`, with each write of one of `keptKeys` also sent to the mirror. Reads and the writes of
- * other keys are the store's alone. A mirror write that fails is skipped; the store has the value.
+ * `local`, with each of `keptKeys` also kept in `mirror` (the web view's storage can be cleared by
+ * the OS; iOS does so when space runs short).
+ *
+ * At once, asks the mirror for each kept key `local` has no text for, and puts each text it answers
+ * back into `local` where `local` still has none. Until a key's answer comes, and for the rest of
+ * the run when the mirror fails to answer (or answers no text), that key is not absent: it reads as null, so nothing
+ * that writes defaults writes over what the mirror may hold. A key the mirror answers it lacks is
+ * absent, as `local` says.
+ *
+ * Each write of a kept key goes to the mirror too. A mirror write that fails is sent again, with the
+ * key's text then, on the next write of a kept key. Other keys are `local`'s alone.
  */
-export function createMirroredStore(store: TextStore, mirror: Pick<PreferencesMirror, 'set'>, keptKeys: readonly string[]): TextStore {
+export function createMirroredStore(local: TextStore, mirror: PreferencesMirror, keptKeys: readonly string[]): MirroredStore {
   const kept = new Set(keptKeys);
+  // Asked for and not (or not successfully) answered: the mirror may hold a text for them.
+  const unanswered = new Set(keptKeys.filter((key) => local.read(key) === null));
+  const unsent = new Set<string>();
+
+  const send = (key: string, value: string): void => {
+    void callHost(() => mirror.set({ key, value })).then((outcome) => {
+      if (!outcome.ok) unsent.add(key);
+    });
+  };
+
+  const restored = Promise.all([...unanswered].map(async (key) => {
+    const answer = await callHost(() => mirror.get({ key }));
+    if (!answer.ok) return;
+    const value: unknown = answer.value?.value;
+    if (typeof value === 'string' && local.read(key) === null) local.write(key, value);
+    // An answer that is neither a text nor "none" tells nothing.
+    if (typeof value === 'string' || value === null) unanswered.delete(key);
+  })).then(() => undefined);
+
   return {
-    read: (key) => store.read(key),
+    restored,
+    read: (key) => local.read(key),
+    isAbsent: (key) => !unanswered.has(key) && local.isAbsent(key),
     write(key, value) {
-      store.write(key, value);
-      if (kept.has(key)) void callHost(() => mirror.set({ key, value }));
+      const isKept = local.write(key, value);
+      if (!kept.has(key)) return isKept;
+      const resent = [...unsent].filter((other) => other !== key);
+      unsent.clear();
+      for (const other of resent) {
+        const text = local.read(other);
+        if (text !== null) send(other, text);
+      }
+      send(key, value);
+      return isKept;
     },
   };
 }
 
-/**
- * Puts back into `store` each of `keptKeys` that it lacks and the mirror has (the web view's storage
- * can be cleared by the OS; iOS does so when space runs short). Keys the store has are left as they
- * are. Asks the mirror nothing when the store lacks none. Resolves once the answers are in; a key
- * whose answer fails stays absent, and when the mirror has not answered within `limitMs` the store
- * is left as it is, so that start-up never hangs on it.
- */
-export async function restoreFromMirror(
-  store: TextStore,
-  mirror: Pick<PreferencesMirror, 'get'>,
-  keptKeys: readonly string[],
-  timers: Pick<Timers, 'after' | 'cancel'>,
-  limitMs = RESTORE_LIMIT_MS,
-): Promise<void> {
-  const missing = keptKeys.filter((key) => store.read(key) === null);
-  if (missing.length === 0) return;
-  const answers = Promise.all(missing.map((key) => callHost(() => mirror.get({ key }))));
-  let limit = 0;
-  const late = new Promise<null>((resolve) => {
-    limit = timers.after(limitMs, () => resolve(null));
-  });
-  const answered = await Promise.race([answers, late]);
-  timers.cancel(limit);
-  if (answered === null) return;
-  missing.forEach((key, index) => {
-    const answer = answered[index];
-    const value: unknown = answer?.ok ? answer.value?.value : null;
-    if (typeof value === 'string' && store.read(key) === null) store.write(key, value);
+/** Resolves once `restored` has, or `limitMs` later on `timers` if that comes first; leaves no timer behind. */
+export function restoredWithin(restored: Promise<void>, timers: Pick<Timers, 'after' | 'cancel'>, limitMs = RESTORE_LIMIT_MS): Promise<void> {
+  return new Promise((resolve) => {
+    const limit = timers.after(limitMs, resolve);
+    void restored.then(() => {
+      timers.cancel(limit);
+      resolve();
+    });
   });
 }

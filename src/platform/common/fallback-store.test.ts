@@ -36,9 +36,29 @@ describe('the fallback store', () => {
     },
   );
 
+  it.each<[Failure, boolean]>([['none', true], ['writes', true], ['reads', false], ['everything', false]])(
+    'tells a key that is absent from one it could not read when the storage fails on %s',
+    (failure, isAbsent) => {
+      const store = createFallbackStore(storage(failure, { app_rated: 'true' }));
+      expect(store.isAbsent('app_reg_date')).toBe(isAbsent);
+      expect(store.read('app_reg_date')).toBeNull();
+      expect(store.isAbsent('app_rated')).toBe(false);
+      store.write('app_reg_date', 'today');
+      expect(store.isAbsent('app_reg_date')).toBe(false);
+    },
+  );
+
+  it.each<[Failure, boolean]>([['none', true], ['writes', false], ['quota after first write', true]])(
+    'says whether a write reached the storage when it fails on %s',
+    (failure, isKept) => {
+      expect(createFallbackStore(storage(failure)).write('quote_hour', '9')).toBe(isKept);
+    },
+  );
+
   it('works on memory alone when there is no storage at all', () => {
     const store = createFallbackStore(null);
     expect(store.read('quote_current')).toBeNull();
+    expect(store.isAbsent('quote_current')).toBe(false);
     store.write('quote_current', '12');
     expect(store.read('quote_current')).toBe('12');
   });

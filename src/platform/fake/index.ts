@@ -1,5 +1,5 @@
 export { createFakeTimers, type FakeTimers } from './timers';
-export { createMemoryStore, type MemoryStore } from './store';
+export { createFakeStorage, createMemoryStore, type FakeStorage, type MemoryStore, type StorageFault } from './store';
 export { createFakeScreen, type FakeScreen, type FakeEffect, type FakeEffectKind } from './fake-screen';
 export { createFakeClock, createFakeRandom, type FakeClock } from './clock';
 export { createFakeDevice, type FakeDevice } from './device';

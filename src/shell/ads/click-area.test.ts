@@ -6,6 +6,7 @@ import { createFakeShell } from '../testing';
 
 function declared(box: Partial<ElementBox>, options: { stored?: Record<string, string>; scrollX?: number } = {}) {
   const fixture = createFakeShell(options.stored ? { store: options.stored } : {});
+  fixture.screen.setBox('container', { left: 0, top: 0, width: 412, height: 892 });
   fixture.screen.setBox(AD_CARD, box);
   fixture.screen.setPageScroll(options.scrollX ?? 0, 0);
   declareClickArea(fixture.services, 'placement');
@@ -40,6 +41,10 @@ describe('declaring the ad card\'s clickable area', () => {
     ['an empty stored top counts as none', { fb_ad_top: '', fb_ad_client_width: '344' }, 40, ['40', '344']],
     ['a stored top that is not a number counts as none', { fb_ad_top: 'top', fb_ad_client_width: '344' }, 40, ['40', '344']],
     ['a stored width that is not a number counts as another width', { fb_ad_top: '61.5', fb_ad_client_width: 'wide' }, 40, ['40', '344']],
+    ['a stored top beyond the largest number counts as none', { fb_ad_top: '1e400', fb_ad_client_width: '344' }, 40, ['40', '344']],
+    ['a stored top above the screen counts as none', { fb_ad_top: '-0.5', fb_ad_client_width: '344' }, 40, ['40', '344']],
+    ['a stored top below the screen counts as none', { fb_ad_top: '892', fb_ad_client_width: '344' }, 40, ['40', '344']],
+    ['a stored top at the screen\'s top edge is used', { fb_ad_top: '0', fb_ad_client_width: '344' }, 0, ['0', '344']],
   ])('%s', (_rule, stored, top, storedAfter) => {
     const { area, store } = declared({ left: 8, top: 40, clientWidth: 344, height: 300 }, { stored });
     expect(area?.[2]).toBe(top);

@@ -2,6 +2,9 @@ import type { ShellServices } from '../services';
 import { AD_CARD } from '../overlay';
 import { AD_KEYS } from './ad-ids';
 
+/** The element that is the whole screen. */
+const SCREEN = 'container';
+
 function storedNumber(text: string | null): number | null {
   if (text === null || text.trim() === '') return null;
   const value = Number(text);
@@ -13,7 +16,8 @@ function storedNumber(text: string | null): number | null {
  * `placementId`: x is the card's left edge less the page's horizontal scroll, w its inner width in
  * whole pixels, the height its own cut to whole pixels (never below 0) and halved. y is the top edge
  * stored in `fb_ad_top`, measured and stored anew (with `fb_ad_client_width` = w) when none is stored
- * or the stored width differs from w; a stored value that is not a number counts as none.
+ * or the stored width differs from w; a stored value that is not a finite number, or a top outside
+ * the screen (the container's box), counts as none.
  */
 export function declareClickArea(services: Pick<ShellServices, 'screen' | 'store' | 'ads'>, placementId: string): void {
   const { screen, store } = services;
@@ -23,8 +27,10 @@ export function declareClickArea(services: Pick<ShellServices, 'screen' | 'store
   const h = Math.max(0, Math.floor(card.height));
   const storedTop = storedNumber(store.read(AD_KEYS.cardTop));
   const storedWidth = storedNumber(store.read(AD_KEYS.cardClientWidth));
+  const shown = screen.box(SCREEN);
+  const isOnScreen = storedTop !== null && storedTop >= shown.top && storedTop < shown.top + shown.height;
   let y: number;
-  if (storedTop === null || storedWidth !== w) {
+  if (storedTop === null || !isOnScreen || storedWidth !== w) {
     store.write(AD_KEYS.cardTop, String(card.top));
     store.write(AD_KEYS.cardClientWidth, String(w));
     y = card.top;

@@ -20,11 +20,13 @@ export interface RatePrompt {
 /**
  * Whether a later launch asks the user for a rating: `app_rated` is exactly "false" and the local
  * day of the month of `now` differs from that of the first launch. A first-launch date that does
- * not read back as a date counts as another day.
+ * not read back as a date counts as another day; one the store could not read decides nothing.
  */
 export function isPromptDue(store: Pick<TextStore, 'read'>, now: Date): boolean {
   if (store.read(PROMPT_KEYS.rated) !== 'false') return false;
-  const registered = new Date(store.read(PROMPT_KEYS.firstLaunch) ?? '');
+  const registeredText = store.read(PROMPT_KEYS.firstLaunch);
+  if (registeredText === null) return false;
+  const registered = new Date(registeredText);
   return Number.isNaN(registered.getTime()) || registered.getDate() !== now.getDate();
 }
 

@@ -35,9 +35,10 @@ function launch(world: FailingWorld) {
   };
   const { features, ratePrompt } = createOuterFeatures(services);
   const loadRoutines: Array<() => void> = [];
-  startApp(services, calculatorOf(services), features, (routine) => loadRoutines.push(routine));
+  const hints: string[] = [];
+  startApp(services, calculatorOf(services, { show: (text) => hints.push(text) }), features, (routine) => loadRoutines.push(routine));
   for (const routine of loadRoutines) routine();
-  return { ...shell, services, ads, ratePrompt };
+  return { ...shell, services, ads, ratePrompt, hints };
 }
 
 function calculate(shell: ReturnType<typeof launch>, keys: string): string {
@@ -57,14 +58,16 @@ const WORLDS: Array<[string, FailingWorld]> = [
 ];
 
 describe.each(WORLDS)('with %s', (_name, world) => {
-  it('the calculator computes and keeps its history for the run', () => {
+  it('the calculator computes, and keeps its history or says that it could not', () => {
     const shell = launch(world);
     expect(calculate(shell, '12+3=')).toBe('15');
+    expect(shell.hints).toEqual(world.isStoreFailing ? ['History not saved'] : []);
     shell.gestures.tap(keyIds.historyToggle);
     shell.timers.advance(275);
-    expect(shell.screen.text(historySlots[0]?.rowId ?? '')).toBe('12 + 3 = 15');
+    // A store that cannot be read cannot move its entries down: the history stays as it was.
+    expect(shell.screen.text(historySlots[0]?.rowId ?? '')).toBe(world.isStoreFailing ? '' : '12 + 3 = 15');
     shell.gestures.click(historySlots[0]?.rowId ?? '');
-    expect(calculate(shell, '+5=')).toBe('20');
+    expect(calculate(shell, '+5=')).toBe(world.isStoreFailing ? '5' : '20');
   });
 
   it('the quote still comes, drawn from the offline quotes when the probe is silent', () => {
@@ -79,14 +82,15 @@ describe.each(WORLDS)('with %s', (_name, world) => {
 
   it('the rate answer closes the prompt, and records nothing unless the probe said online', () => {
     const shell = launch(world);
-    // Storage that cannot be read makes every launch a first one, which opens no prompt by itself.
+    // Storage that cannot be read decides no launch, and opens no prompt by itself.
     shell.ratePrompt.open();
     shell.timers.advance(400);
     expect(shell.screen.displayState(RATE_CARD)).toBe('inline-block');
+    const ratedBefore = shell.services.store.read('app_rated');
     shell.gestures.click('app_rate_button');
     shell.timers.advance(5000 + 400);
     expect(shell.screen.displayState(RATE_CARD)).toBe('none');
-    expect(shell.services.store.read('app_rated')).toBe(world.isProbeSilent ? 'false' : 'true');
+    expect(shell.services.store.read('app_rated')).toBe(world.isProbeSilent ? ratedBefore : 'true');
     expect(calculate(shell, '7+1=')).toBe('8');
   });
 

@@ -63,12 +63,13 @@ function launchWrites(before: Record<string, string>): Record<string, string> {
   const writes: Record<string, string> = { ...RESTING_STORE, ...AD_IDS };
   const registered = before['app_reg_date'];
   if (registered === undefined || registered === '') {
+    // A first launch writes its defaults only where a key is absent.
     for (const slot of historySlots) {
-      writes[slot.textKey] = '';
-      writes[slot.valueKey] = '0';
+      if (before[slot.textKey] === undefined) writes[slot.textKey] = '';
+      if (before[slot.valueKey] === undefined) writes[slot.valueKey] = '0';
     }
     writes['app_reg_date'] = NOW.toString();
-    writes['app_rated'] = 'false';
+    if (before['app_rated'] === undefined) writes['app_rated'] = 'false';
   }
   if (!/^\s*\d+\s*$/.test(before['quote_hour'] ?? '') || Number(before['quote_hour']) !== NOW.getHours()) {
     writes['quote_hour'] = String(NOW.getHours());

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { historySlots } from '../../engine';
 import { settings } from '../../settings';
 import { RATE_CARD } from '../overlay';
+import { createFakeStorage } from '../../platform/fake';
 import { createFakeShell, type FakeShellOptions } from '../testing';
 import { runLoadRoutine } from './page-load';
 
@@ -38,11 +39,28 @@ describe('the first launch', () => {
     expect(new Date(load({ now }).store.read('app_reg_date') ?? '').getTime()).toBe(now.getTime());
   });
 
-  it('takes an empty launch date for a first launch: the history is emptied and the date written anew', () => {
-    const { store, isPromptOpen } = load({ now: day(3, 9), store: { ...storedHistory, app_reg_date: '', app_rated: 'false' } });
-    expect(historySlots.map((slot) => [store.read(slot.textKey), store.read(slot.valueKey)])).toEqual(Array(6).fill(['', '0']));
+  it('takes an empty launch date for a first launch: the date is written anew, the history and rating it finds are kept', () => {
+    const { store, isPromptOpen } = load({ now: day(3, 9), store: { ...storedHistory, storage_history_six: '', app_reg_date: '', app_rated: 'true' } });
+    expect(historySlots.map((slot) => [store.read(slot.textKey), store.read(slot.valueKey)]))
+      .toEqual(historySlots.map((slot, index) => [index === 5 ? '' : `${index} + 1 =`, String(index + 1)]));
     expect(new Date(store.read('app_reg_date') ?? '').getDate()).toBe(9);
+    expect(store.read('app_rated')).toBe('true');
     expect(isPromptOpen).toBe(false);
+  });
+
+  it('writes the defaults of a first launch only over keys the store answered are absent', () => {
+    const storage = createFakeStorage({ storage_history_one: '2 × 3 = 6', storage_history_value_three: '9' });
+    storage.failReads((key) => key === 'storage_history_value_three' || key === 'app_rated');
+    const { store } = load({ now: day(3, 9), store: {}, storage });
+    storage.failReads(null);
+    expect(Object.fromEntries(storage.saved)).toEqual({
+      ...Object.fromEntries(historySlots.flatMap((slot) => [[slot.textKey, ''], [slot.valueKey, '0']])),
+      storage_history_one: '2 × 3 = 6',
+      storage_history_value_three: '9',
+      app_reg_date: store.read('app_reg_date'),
+      fb_native_id: settings.nativeAdPlacementId,
+      admob_interstitial_id: settings.interstitialAdUnitId,
+    });
   });
 });
 
@@ -70,6 +88,18 @@ describe('a later launch', () => {
   it('asks for a rating on any day when the stored launch date cannot be read back', () => {
     const { isPromptOpen } = load({ now: day(3, 5), store: { app_reg_date: 'the day we met', app_rated: 'false' } });
     expect(isPromptOpen).toBe(true);
+  });
+
+  it.each(['app_reg_date', 'app_rated'])('neither registers a first launch nor asks for a rating when %s cannot be read', (unreadable) => {
+    const storage = createFakeStorage();
+    storage.failReads((key) => key === unreadable);
+    const stored: Record<string, string> = { ...firstLaunchOn(day(3, 5)), app_rated: 'false' };
+    const { isPromptOpen } = load({ now: day(3, 6), store: stored, storage });
+    storage.failReads(null);
+    expect(isPromptOpen).toBe(false);
+    for (const key of [...historySlots.flatMap((slot) => [slot.textKey, slot.valueKey]), 'app_reg_date', 'app_rated']) {
+      expect(storage.saved.get(key), key).toBe(stored[key]);
+    }
   });
 
   it('asks for no rating when the rating flag is missing', () => {

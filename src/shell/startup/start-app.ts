@@ -6,9 +6,20 @@ import { bindShellControls } from './controls';
 import type { StartupFeatures, StartupServices } from './features';
 import { runLoadRoutine } from './page-load';
 
-/** The calculator engine's view of the shell's services. */
-export function calculatorOf(services: Pick<ShellServices, 'store' | 'screen' | 'timers'>): Calculator {
-  return { store: services.store, screen: services.screen, timers: services.timers };
+/** The hint shown when a calculation could not be kept in the history. */
+export const HISTORY_NOT_SAVED = 'History not saved';
+
+/**
+ * The calculator engine's view of the shell's services; what it tells the user beyond its lines
+ * shows on `hint`, a short message over the screen.
+ */
+export function calculatorOf(services: Pick<ShellServices, 'store' | 'screen' | 'timers'>, hint: { show(text: string): void }): Calculator {
+  return {
+    store: services.store,
+    screen: services.screen,
+    timers: services.timers,
+    notices: { historyNotSaved: () => hint.show(HISTORY_NOT_SAVED) },
+  };
 }
 
 /**

@@ -1,7 +1,7 @@
 import type { Ads } from '../../platform';
 import {
   createFakeAds, createFakeClock, createFakeDevice, createFakeGestures, createFakeNavigation, createFakeProbe,
-  createFakeRandom, createFakeScreen, createFakeTimers, createMemoryStore,
+  createFakeRandom, createFakeScreen, createFakeTimers, createMemoryStore, type FakeStorage,
 } from '../../platform/fake';
 import { settings } from '../../settings';
 import { historyPanelId } from '../../engine';
@@ -33,6 +33,8 @@ export interface FakeShellOptions {
   random?: number[];
   /** Ad services other than the fake ones. */
   ads?: Ads;
+  /** The storage under the store, for a storage that fails; one in memory when not given. */
+  storage?: FakeStorage;
 }
 
 /**
@@ -42,7 +44,7 @@ export interface FakeShellOptions {
  */
 export function createFakeShell(options: FakeShellOptions = {}) {
   const timers = createFakeTimers();
-  const store = createMemoryStore(options.store ?? EARLIER_START);
+  const store = createMemoryStore(options.store ?? EARLIER_START, options.storage ? { storage: options.storage } : {});
   const screen = createFakeScreen(timers);
   for (const id of [...OVERLAY_LAYERS, QUOTE_ELEMENT, historyPanelId]) screen.setDisplayState(id, 'none');
   const clock = createFakeClock(options.now ?? new Date(2024, 2, 5, 9, 10));
@@ -58,10 +60,12 @@ export function createFakeShell(options: FakeShellOptions = {}) {
     review: null,
   };
   const { cards, nativeAd, ratePrompt, features } = createOuterFeatures(services);
-  const calc = calculatorOf(services);
+  // Every hint shown, in order.
+  const hints: string[] = [];
+  const calc = calculatorOf(services, { show: (text) => hints.push(text) });
   /** Binds the shell's own controls (header, overlay buttons, ★, backspace, swipe) to the features, as start-up does. */
   const bindControls = (): void => bindShellControls(services, calc, features);
-  return { services, calc, store, screen, timers, clock, device, probe, gestures, fakeAds, navigation, cards, nativeAd, ratePrompt, features, bindControls };
+  return { services, calc, hints, store, screen, timers, clock, device, probe, gestures, fakeAds, navigation, cards, nativeAd, ratePrompt, features, bindControls };
 }
 
 /** The display state of each overlay layer, keyed by id. */
