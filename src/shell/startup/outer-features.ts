@@ -1,4 +1,5 @@
 import { createNativeAdOverlay, requestInterstitial, type NativeAdOverlay } from '../ads';
+import { createHint, type Hint } from '../hint';
 import { closeTopmostCard, createCardStack, type CardStack } from '../overlay';
 import { createRatePrompt, type RatePrompt } from '../prompt';
 import { createQuoteHeader } from '../quote';
@@ -11,6 +12,8 @@ export interface OuterFeatures {
   readonly cards: CardStack;
   readonly nativeAd: NativeAdOverlay;
   readonly ratePrompt: RatePrompt;
+  /** The short messages that fade in over the screen. */
+  readonly hint: Hint;
   /** What start-up wires in: the prompt, the quote header, the ads a tick asks for, and "Not Now". */
   readonly features: StartupFeatures;
 }
@@ -24,6 +27,7 @@ export function createOuterFeatures(services: ShellServices): OuterFeatures {
   const cards = createCardStack(services.screen);
   const nativeAd = createNativeAdOverlay(services, cards);
   const ratePrompt = createRatePrompt(services, cards);
+  const hint = createHint(services.screen, services.timers);
   const features: StartupFeatures = {
     ratePrompt,
     quote: createQuoteHeader(services),
@@ -33,5 +37,5 @@ export function createOuterFeatures(services: ShellServices): OuterFeatures {
     },
     notNow: () => closeTopmostCard(cards, () => nativeAd.close()),
   };
-  return { cards, nativeAd, ratePrompt, features };
+  return { cards, nativeAd, ratePrompt, hint, features };
 }
