@@ -212,7 +212,7 @@ test('the quote scrolls under an ordinary touch scroll of the quote itself, besi
   await page.clock.pauseAt(new Date(2024, 2, 5, 9, 10, 5));
   const quote = page.locator('#header_motivation');
   await expect(quote).toBeVisible();
-  await page.locator('#header').dispatchEvent('click');
+  await page.locator('#header_motivation').click();
   // Well past the header's 400 ms move, so that it has surely ended.
   await page.clock.runFor(1000);
   await expect(page.locator('#header')).toHaveAttribute('style', /height: 11%/);

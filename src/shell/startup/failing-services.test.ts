@@ -42,7 +42,7 @@ function launch(world: FailingWorld) {
 
 function calculate(shell: ReturnType<typeof launch>, keys: string): string {
   for (const key of keys) {
-    if (key === '=') shell.gestures.click(keyIds.equals);
+    if (key === '=') shell.gestures.tap(keyIds.equals);
     else if (key === '+') shell.gestures.tap(keyIds.plus);
     else shell.gestures.tap(keyIds.digits[Number(key)] ?? '');
   }
@@ -63,7 +63,7 @@ describe.each(WORLDS)('with %s', (_name, world) => {
     shell.gestures.tap(keyIds.historyToggle);
     shell.timers.advance(275);
     expect(shell.screen.text(historySlots[0]?.rowId ?? '')).toBe('12 + 3 = 15');
-    shell.gestures.click(historySlots[0]?.rowId ?? '');
+    shell.gestures.tap(historySlots[0]?.rowId ?? '');
     expect(calculate(shell, '+5=')).toBe('20');
   });
 

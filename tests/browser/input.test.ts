@@ -1,0 +1,113 @@
+import type { CDPSession, Page } from '@playwright/test';
+import { readout, startCalculator } from '../../src/engine/testing/calculator';
+import { pressKeys } from '../../src/engine/testing/key-sequence';
+import { expect, test } from './fixtures';
+import { EXPRESSION_LINE, HISTORY_TEXT_KEYS, KEY_IDS, NUMBER_LINE, displayLines, historyPanelSettled, openApp, storeValue, tapKeys } from './helpers';
+
+/** What a finger does: lands on the centre of an element (by id, or a key by its character), or lifts. */
+type FingerStep = readonly ['down' | 'up', number, string?];
+
+const elementId = (target: string): string => KEY_IDS[target] ?? target;
+
+/** The centre of each element, by id. */
+async function centreOf(page: Page, id: string): Promise<{ x: number; y: number }> {
+  const box = await page.locator(`#${id}`).boundingBox();
+  if (box === null) throw new Error(`#${id} is not on the screen`);
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
+/**
+ * Touches the screen with several fingers, each step one finger landing or lifting: a landing
+ * lists every finger down, a lift the finger that lifts.
+ */
+async function touch(page: Page, cdp: CDPSession, steps: readonly FingerStep[]): Promise<void> {
+  const down = new Map<number, { x: number; y: number }>();
+  for (const [action, finger, target] of steps) {
+    if (action === 'down') {
+      down.set(finger, await centreOf(page, elementId(target ?? '')));
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [...down].map(([id, point]) => ({ id, ...point })) });
+    } else {
+      const point = down.get(finger);
+      if (point === undefined) throw new Error(`finger ${finger} lifts without being down`);
+      down.delete(finger);
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [{ id: finger, ...point }] });
+    }
+  }
+}
+
+/** A tap of one finger on each key of `keys` in turn: a key sequence's characters. */
+const taps = (keys: string, finger = 1): FingerStep[] => [...keys].flatMap((key): FingerStep[] => [['down', finger, key], ['up', finger]]);
+
+/** A flick of one finger upward from the keypad's middle, 250 px in 150 ms (about 1.7 px/ms), with its own time stamps. */
+async function flickUp(page: Page, cdp: CDPSession): Promise<void> {
+  const { x, y } = await centreOf(page, 'footer');
+  const start = Date.now() / 1000;
+  for (let step = 0; step <= 15; step += 1) {
+    const type = step === 0 ? 'touchStart' : 'touchMove';
+    await cdp.send('Input.dispatchTouchEvent', { type, touchPoints: [{ id: 1, x, y: y - (250 * step) / 15 }], timestamp: start + step * 0.01 });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [], timestamp: start + 0.16 });
+}
+
+test.describe('every tap counts, in the order the fingers lifted', () => {
+  // Taps typed first, then the fingers' steps, then the lines and the newest history entry.
+  const cases: Array<[string, string, FingerStep[], { number: string; expression: string }, string]> = [
+    ['= tapped while a thumb rests on the display', '12+3', [['down', 1, 'display'], ...taps('=', 2), ['up', 1]], { number: '15', expression: '12 + 3 =' }, '12 + 3 = 15'],
+    ['= tapped while 4 is held, 4 lifted last', '12+3', [['down', 1, '4'], ...taps('=', 2), ['up', 1]], { number: '4', expression: '12 + 3 =' }, '12 + 3 = 15'],
+    ['= and + down together, = lifted first', '12+3', [['down', 1, '='], ['down', 2, '+'], ['up', 1], ['up', 2]], { number: '0', expression: '15 +' }, '12 + 3 = 15'],
+    ['a history row tapped while a thumb rests on the display', '12+3=C★', [['down', 1, 'display'], ['down', 2, 'brisvane_display_history_item_one'], ['up', 2], ['up', 1]], { number: '15', expression: '' }, '12 + 3 = 15'],
+  ];
+  for (const [name, typed, steps, lines, newest] of cases) {
+    test(name, async ({ page, context }) => {
+      await openApp(page);
+      await tapKeys(page, typed);
+      if (typed.endsWith('★')) await historyPanelSettled(page);
+      const cdp = await context.newCDPSession(page);
+      await touch(page, cdp, steps);
+      await expect.poll(() => displayLines(page)).toEqual(lines);
+      expect(await storeValue(page, HISTORY_TEXT_KEYS[0] ?? '')).toBe(newest);
+    });
+  }
+
+  test('= tapped straight after a flick counts, and the next digit starts a new number', async ({ page, context }) => {
+    await openApp(page);
+    await tapKeys(page, '1+2');
+    const cdp = await context.newCDPSession(page);
+    await flickUp(page, cdp);
+    await touch(page, cdp, taps('='));
+    await expect(page.locator(NUMBER_LINE)).toHaveText('3');
+    await touch(page, cdp, taps('7'));
+    await expect(page.locator(NUMBER_LINE)).toHaveText('7');
+    await expect(page.locator(EXPRESSION_LINE)).toHaveText('1 + 2 =');
+  });
+
+  test('fast taps of two alternating fingers, each landing before the other lifts, give every result the keys give', async ({ page, context }) => {
+    await openApp(page);
+    const sequence = '12+3=4×5=6-78=9÷3=0.5+1=7×7=2-9=31÷4=×2=8+8='.repeat(2);
+    // Each key lands while the one before it is still down, and lifts after the next one has landed.
+    const steps: FingerStep[] = [];
+    [...sequence].forEach((key, index) => {
+      steps.push(['down', 1 + (index % 2), key]);
+      if (index > 0) steps.push(['up', 1 + ((index - 1) % 2)]);
+    });
+    steps.push(['up', 1 + ((sequence.length - 1) % 2)]);
+    await page.evaluate((id) => {
+      const shown: string[] = [];
+      Object.assign(window, { __numberLines: shown });
+      const line = document.getElementById(id);
+      if (line) new MutationObserver(() => shown.push(line.textContent ?? '')).observe(line, { childList: true, characterData: true, subtree: true });
+    }, NUMBER_LINE.slice(1));
+    const cdp = await context.newCDPSession(page);
+    await touch(page, cdp, steps);
+
+    const model = startCalculator();
+    const expected: string[] = [];
+    for (const key of sequence) {
+      pressKeys(model, key);
+      const { number } = readout(model);
+      if (number !== (expected.at(-1) ?? '0')) expected.push(number);
+    }
+    await expect.poll(() => page.evaluate(() => (window as unknown as { __numberLines: string[] }).__numberLines)).toEqual(expected);
+    expect(await displayLines(page)).toEqual({ number: readout(model).number, expression: readout(model).expression });
+  });
+});
