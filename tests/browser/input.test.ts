@@ -1,8 +1,11 @@
 import type { CDPSession, Page } from '@playwright/test';
 import { readout, startCalculator } from '../../src/engine/testing/calculator';
 import { pressKeys } from '../../src/engine/testing/key-sequence';
-import { expect, test } from './fixtures';
-import { EXPRESSION_LINE, HISTORY_TEXT_KEYS, KEY_IDS, NUMBER_LINE, displayLines, historyPanelSettled, openApp, storeValue, tapKeys } from './helpers';
+import { expect, routeProbe, test } from './fixtures';
+import {
+  EXPRESSION_LINE, HISTORY_TEXT_KEYS, KEY_IDS, MID_MONTH, NUMBER_LINE,
+  displayLines, displayState, historyPanelSettled, openApp, pauseClockAt, seedRatePromptDue, storeValue, tapKeys,
+} from './helpers';
 
 /** What a finger does: lands on the centre of an element (by id, or a key by its character), or lifts. */
 type FingerStep = readonly ['down' | 'up', number, string?];
@@ -110,4 +113,29 @@ test.describe('every tap counts, in the order the fingers lifted', () => {
     await expect.poll(() => page.evaluate(() => (window as unknown as { __numberLines: string[] }).__numberLines)).toEqual(expected);
     expect(await displayLines(page)).toEqual({ number: readout(model).number, expression: readout(model).expression });
   });
+});
+
+test.describe('a card that is fading in', () => {
+  const FADE_MS = 400;
+  // The probe never answers, so the rate answer, once taken, closes the prompt when the probe's 5 s run out.
+  const buttons: Array<[string, string, number]> = [
+    ['the rate answer', 'app_rate_button', 5000 + FADE_MS],
+    ['"Not Now"', 'close_cover_button', FADE_MS],
+  ];
+  for (const [name, button, answeredAfterMs] of buttons) {
+    test(`takes no tap on ${name}, which answers once the card is fully shown`, async ({ page }) => {
+      await seedRatePromptDue(page, MID_MONTH);
+      await pauseClockAt(page, MID_MONTH);
+      await openApp(page);
+      await routeProbe(page, 'never');
+      const { x, y } = await centreOf(page, button);
+      await page.touchscreen.tap(x, y);
+      await page.clock.runFor(FADE_MS + answeredAfterMs);
+      expect(await displayState(page, '#app_rate_div')).toBe('inline-block');
+      expect(await page.locator(NUMBER_LINE).textContent()).toBe('0');
+      await page.touchscreen.tap(x, y);
+      await page.clock.runFor(answeredAfterMs);
+      expect(await displayState(page, '#app_rate_div')).toBe('none');
+    });
+  }
 });

@@ -1,6 +1,6 @@
 import { createNativeAdOverlay, requestInterstitial, type NativeAdOverlay } from '../ads';
 import { createHint, type Hint } from '../hint';
-import { closeTopmostCard, createCardStack, type CardStack } from '../overlay';
+import { closeTopmostCard, COVER_OPTIONS, createCardStack, type CardStack } from '../overlay';
 import { createRatePrompt, type RatePrompt } from '../prompt';
 import { createQuoteHeader } from '../quote';
 import type { ShellServices } from '../services';
@@ -21,7 +21,8 @@ export interface OuterFeatures {
 /**
  * Makes the outer features over `services`: one card stack for the rate prompt and the native ad
  * card; a request for ads asks for an interstitial and then a native ad; "Not Now" closes the
- * topmost card, the ad card by closing the native ad.
+ * topmost card, the ad card by closing the native ad, once its strip has fully faded in (before,
+ * it could not be seen). The hint shows the short messages of the features.
  */
 export function createOuterFeatures(services: ShellServices): OuterFeatures {
   const cards = createCardStack(services.screen);
@@ -35,7 +36,9 @@ export function createOuterFeatures(services: ShellServices): OuterFeatures {
       requestInterstitial(services);
       nativeAd.request();
     },
-    notNow: () => closeTopmostCard(cards, () => nativeAd.close()),
+    notNow: () => {
+      if (cards.isShown(COVER_OPTIONS)) closeTopmostCard(cards, () => nativeAd.close());
+    },
   };
   return { cards, nativeAd, ratePrompt, hint, features };
 }
