@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 import {
   HISTORY_TEXT_KEYS, HISTORY_VALUE_KEYS, MID_MONTH, NUMBER_LINE, historyRow, laterLaunch, openApp, pauseClockAt, seedRatePromptDue, seedStore, storeContents, tapKeys,
-  recordServiceWorkerRequests, serviceWorkersAsked,
+  recordServiceWorkerRequests, serviceWorkersAsked, shownAndSettled,
 } from './helpers';
 import { CLICK_AREA_DELAY_MS, FADE_MS, TICK_MS, adIds, adLayers, routeAdImages, sampleAd } from './ad-shell';
 import { fireNativeEvent, installNativeBridge, nativeCalls, preferencesNow, pressBackButton, type NativeSide } from './native-bridge';
@@ -112,6 +112,7 @@ test.describe('the rate prompt\'s answers, online', () => {
       await installNativeBridge(page);
       await seedRatePromptDue(page);
       await openApp(page);
+      await shownAndSettled(page, '#app_rate_div');
       await page.locator(button).click();
       await expect.poll(() => nativeCalls(page, 'AppLauncher')).toEqual([['openUrl', { url: address }]]);
       expect(page.url()).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/$/);
