@@ -27,13 +27,14 @@ const services: ShellServices = {
   ads: host.ads ?? (wantsDemoAds(pageUrl) ? createDemoAds(timers, pageUrl) : createBrowserAds()),
 };
 
-const { cards, features } = createOuterFeatures(services);
+const { cards, hint, features } = createOuterFeatures(services);
 
 bindKeyboard(createBrowserKeyboard(), host.calc, {
   isVeiled: () => cards.isVeiled(),
   notNow: () => features.notNow(),
   pressKey: host.pressKey,
   showPressed: (id) => services.screen.showPressed(id),
+  hint,
 });
 
 host.arrive(features);

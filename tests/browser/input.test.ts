@@ -1,6 +1,7 @@
 import type { CDPSession, Page } from '@playwright/test';
 import { readout, startCalculator } from '../../src/engine/testing/calculator';
 import { pressKeys } from '../../src/engine/testing/key-sequence';
+import { HINT_FADE_MS, HINT_SHOWN_MS } from '../../src/shell/hint';
 import { expect, routeProbe, test } from './fixtures';
 import {
   EXPRESSION_LINE, HISTORY_TEXT_KEYS, KEY_IDS, MID_MONTH, NUMBER_LINE,
@@ -136,6 +137,45 @@ test.describe('a card that is fading in', () => {
       await page.touchscreen.tap(x, y);
       await page.clock.runFor(answeredAfterMs);
       expect(await displayState(page, '#app_rate_div')).toBe('none');
+    });
+  }
+});
+
+/** The hint's text while it shows, "" while it is hidden. */
+async function shownHint(page: Page): Promise<string> {
+  const hint = page.locator('#hint_text');
+  return (await hint.isVisible()) ? ((await hint.textContent()) ?? '') : '';
+}
+
+/** How long a hint takes from its start until it has faded out. */
+const HINT_LIFE_MS = HINT_FADE_MS + HINT_SHOWN_MS + HINT_FADE_MS;
+
+test.describe('a paste', () => {
+  // Keys tapped first, the pasted text, then the number line and the hint.
+  const cases: Array<[string, string, string, string]> = [
+    ['', '1234.5', '1,234.5', ''],
+    ['3', '-5', '-5', ''],
+    ['12+', ' 1,000,000 ', '1,000,000', ''],
+    ['', '12345678901234', '0', "Can't paste: too many digits"],
+    ['', '99999999999.99', '0', "Can't paste: too many digits"],
+    ['', '0.000000000001', '0', "Can't paste: too many digits"],
+    ['4', '12+3', '4', "Can't paste: not a number"],
+    ['4', '7'.repeat(1_000_000), '4', "Can't paste: too long"],
+  ];
+  for (const [typed, text, number, hint] of cases) {
+    test(`of ${text.length > 20 ? `${text.length} digits` : JSON.stringify(text)} after "${typed}" leaves ${number}${hint ? `, saying "${hint}"` : ''}`, async ({ page }) => {
+      await pauseClockAt(page, MID_MONTH);
+      await openApp(page);
+      await tapKeys(page, typed);
+      await page.evaluate((pasted) => {
+        const clipboardData = new DataTransfer();
+        clipboardData.setData('text/plain', pasted);
+        document.body.dispatchEvent(new ClipboardEvent('paste', { clipboardData, bubbles: true, cancelable: true }));
+      }, text);
+      await expect(page.locator(NUMBER_LINE)).toHaveText(number);
+      expect(await shownHint(page)).toBe(hint);
+      await page.clock.runFor(HINT_LIFE_MS);
+      expect(await shownHint(page)).toBe('');
     });
   }
 });
