@@ -5,7 +5,7 @@
  */
 export { calculatorOf, createLateFeatures, createOuterFeatures, startApp, type StartupFeatures, type StartupServices } from './startup';
 export { PROMPT_KEYS } from './prompt';
-export { bindKeyboard } from './keyboard';
+export { bindCopyHold, bindKeyboard } from './keyboard';
 export { createHint, type Hint } from './hint';
 export { QUOTE_ELEMENT } from './quote';
 export type { ShellServices } from './services';

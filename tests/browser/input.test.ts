@@ -179,3 +179,34 @@ test.describe('a paste', () => {
     });
   }
 });
+
+test.describe('a long press on the number line', () => {
+  test.use({ permissions: ['clipboard-read', 'clipboard-write'] });
+
+  test('copies its number without grouping and says "Copied" below the digits, in the way of no tap; backspace\'s hold still clears', async ({ page, context }) => {
+    await pauseClockAt(page, MID_MONTH);
+    await openApp(page);
+    await tapKeys(page, '1234.5');
+    const cdp = await context.newCDPSession(page);
+    const hold = async (id: string): Promise<void> => {
+      const point = { id: 1, ...(await centreOf(page, elementId(id))) };
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
+      await page.clock.runFor(500);
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [point] });
+    };
+    await hold(NUMBER_LINE.slice(1));
+    await expect(page.getByRole('status').filter({ hasText: 'Copied' })).toBeVisible();
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('1234.5');
+    const [hintBox, lineBox] = await Promise.all([page.locator('#hint_text').boundingBox(), page.locator(NUMBER_LINE).boundingBox()]);
+    expect(hintBox && lineBox && hintBox.y >= lineBox.y + lineBox.height).toBe(true);
+    const underHint = await page.evaluate(() => {
+      const box = document.getElementById('hint_text')?.getBoundingClientRect();
+      return box ? document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2)?.closest('#hint') ?? null : 'no hint';
+    });
+    expect(underHint).toBeNull();
+
+    await hold('◄');
+    await expect(page.locator(NUMBER_LINE)).toHaveText('0');
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('1234.5');
+  });
+});
