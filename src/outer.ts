@@ -28,7 +28,8 @@ const services: ShellServices = {
   ads: host.ads ?? (wantsDemoAds(pageUrl) ? createDemoAds(timers, pageUrl) : createBrowserAds()),
 };
 
-const { cards, hint, features } = createOuterFeatures(services);
+const { cards, features } = createOuterFeatures(services);
+const { hint } = features;
 
 const keyboard = createBrowserKeyboard();
 bindKeyboard(keyboard, host.calc, {

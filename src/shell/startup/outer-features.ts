@@ -1,5 +1,5 @@
 import { createNativeAdOverlay, requestInterstitial, type NativeAdOverlay } from '../ads';
-import { createHint, type Hint } from '../hint';
+import { createHint } from '../hint';
 import { closeTopmostCard, COVER_OPTIONS, createCardStack, type CardStack } from '../overlay';
 import { createRatePrompt, type RatePrompt } from '../prompt';
 import { createQuoteHeader } from '../quote';
@@ -12,9 +12,7 @@ export interface OuterFeatures {
   readonly cards: CardStack;
   readonly nativeAd: NativeAdOverlay;
   readonly ratePrompt: RatePrompt;
-  /** The short messages that fade in over the screen. */
-  readonly hint: Hint;
-  /** What start-up wires in: the prompt, the quote header, the ads a tick asks for, and "Not Now". */
+  /** What start-up wires in: the prompt, the quote header, the ads a tick asks for, "Not Now" and the hint. */
   readonly features: StartupFeatures;
 }
 
@@ -22,7 +20,7 @@ export interface OuterFeatures {
  * Makes the outer features over `services`: one card stack for the rate prompt and the native ad
  * card; a request for ads asks for an interstitial and then a native ad; "Not Now" closes the
  * topmost card, the ad card by closing the native ad, once its strip has fully faded in (before,
- * it could not be seen). The hint shows the short messages of the features.
+ * it could not be seen); one hint shows the short messages of the whole app.
  */
 export function createOuterFeatures(services: ShellServices): OuterFeatures {
   const cards = createCardStack(services.screen);
@@ -39,6 +37,7 @@ export function createOuterFeatures(services: ShellServices): OuterFeatures {
     notNow: () => {
       if (cards.isShown(COVER_OPTIONS)) closeTopmostCard(cards, () => nativeAd.close());
     },
+    hint,
   };
-  return { cards, nativeAd, ratePrompt, hint, features };
+  return { cards, nativeAd, ratePrompt, features };
 }

@@ -41,6 +41,7 @@ function start() {
     },
     requestAds: () => log.push(`ask for ads after ${shell.device.exitCount} exits`),
     notNow: () => log.push('not now'),
+    hint: { show: (text) => log.push(`hint ${text}`) },
   };
   const loadRoutines: Array<() => void> = [];
   const app = startApp({ ...shell.services, gestures: recording }, shell.calc, features, (routine) => loadRoutines.push(routine));

@@ -55,11 +55,11 @@ export function createFakeShell(options: FakeShellOptions = {}) {
     random: createFakeRandom(options.random ?? []),
     ads: options.ads ?? fakeAds,
   };
-  const { cards, nativeAd, ratePrompt, hint, features } = createOuterFeatures(services);
+  const { cards, nativeAd, ratePrompt, features } = createOuterFeatures(services);
   const calc = calculatorOf(services);
   /** Binds the shell's own controls (header, overlay buttons, ★, backspace, swipe) to the features, as start-up does. */
   const bindControls = (): void => bindShellControls(services, calc, features);
-  return { services, calc, store, screen, timers, clock, device, probe, gestures, fakeAds, navigation, cards, nativeAd, ratePrompt, hint, features, bindControls };
+  return { services, calc, store, screen, timers, clock, device, probe, gestures, fakeAds, navigation, cards, nativeAd, ratePrompt, hint: features.hint, features, bindControls };
 }
 
 /** The display state of each overlay layer, keyed by id. */
