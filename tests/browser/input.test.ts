@@ -88,7 +88,8 @@ test.describe('every tap counts, in the order the fingers lifted', () => {
   test('fast taps of two alternating fingers, each landing before the other lifts, give every result the keys give', async ({ page, context }) => {
     await openApp(page);
     const sequence = '12+3=4×5=6-78=9÷3=0.5+1=7×7=2-9=31÷4=×2=8+8='.repeat(2);
-    // Each key lands while the one before it is still down, and lifts after the next one has landed.
+    // Each key lands while the one before it is still down, and lifts after the next one has landed;
+    // the events follow one another as fast as the browser takes them, far above 100 taps a second.
     const steps: FingerStep[] = [];
     [...sequence].forEach((key, index) => {
       steps.push(['down', 1 + (index % 2), key]);
