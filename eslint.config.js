@@ -21,20 +21,21 @@ const platformGlobals = [
 
 // The shell's rooms, and the rooms each may not use: a room depends only on those below it, and
 // start-up, which wires them together, on all of them.
-const SHELL_ROOMS = ['services', 'connection', 'overlay', 'quote', 'prompt', 'ads', 'keyboard', 'update', 'consent', 'back', 'haptics', 'startup'];
+const SHELL_ROOMS = ['services', 'connection', 'overlay', 'hint', 'quote', 'prompt', 'ads', 'keyboard', 'update', 'consent', 'back', 'haptics', 'startup'];
 const ROOMS_BELOW = {
   services: [],
   connection: ['services'],
   overlay: ['services'],
+  hint: [],
   quote: ['services', 'connection'],
   prompt: ['services', 'connection', 'overlay'],
   ads: ['services', 'overlay'],
-  keyboard: ['services'],
+  keyboard: ['services', 'hint'],
   update: ['services', 'overlay'],
   consent: ['services'],
   back: ['services', 'overlay'],
   haptics: ['services'],
-  startup: ['services', 'connection', 'overlay', 'quote', 'prompt', 'ads', 'keyboard', 'consent', 'back', 'haptics'],
+  startup: ['services', 'connection', 'overlay', 'hint', 'quote', 'prompt', 'ads', 'keyboard', 'consent', 'back', 'haptics'],
 };
 const roomZones = SHELL_ROOMS.filter((room) => room !== 'startup').map((room) => ({
   target: `./src/shell/${room}`,

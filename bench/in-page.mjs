@@ -3,8 +3,8 @@
 /**
  * One synthetic press at the centre of `key`, as a finger's tap raises it: pointerdown, mousedown,
  * pointerup, mouseup, click. Each calculator reacts to one of these and to one only: the app's
- * keys to the pointer pair (its = and history rows to the click, which it counts once `detail` is
- * not 0), the vanilla peer to mousedown on the document, the React peer to the click.
+ * keys to the pointer pair (a click it counts as a key's press only from the keyboard, with
+ * `detail` 0), the vanilla peer to mousedown on the document, the React peer to the click.
  */
 export function syntheticPress(key) {
   const box = key.getBoundingClientRect();

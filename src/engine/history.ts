@@ -90,7 +90,7 @@ function isRecallable(value: string): boolean {
 }
 
 /**
- * A click on a history row: its stored value goes onto the number line unchanged, as if typed (a
+ * A tap on a history row: its stored value goes onto the number line unchanged, as if typed (a
  * number being entered), so that digits append to it and the next operator or = takes it. A missing
  * or unusable stored value recalls as "0". Nothing else changes, the panel included.
  */

@@ -6,5 +6,6 @@ export { holdsNumber, ungroupDigits, widthInDigits } from './format';
 export { resetCalculator } from './all-clear';
 export { writeHistoryDefaults } from './history';
 export { isHistoryClosed, isHistoryShown, refreshHistoryPanel, toggleHistory } from './history-panel';
+export { pasteNumber } from './paste';
 
 export { bindKeys, findKey, keypadKeys, shellBoundKeys } from './keys';

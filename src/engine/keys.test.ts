@@ -9,10 +9,9 @@ import { pressKeys } from './testing/key-sequence';
 
 /** A binder that keeps every handler by gesture and id. */
 function recordingBinder() {
-  const bound = { tap: new Map<string, () => void>(), click: new Map<string, () => void>(), hold: new Map<string, () => void>() };
+  const bound = { tap: new Map<string, () => void>(), hold: new Map<string, () => void>() };
   const binder: KeyBinder = {
     onTap: (id, handler) => bound.tap.set(id, handler),
-    onClick: (id, handler) => bound.click.set(id, handler),
     onHold: (id, _ms, handler) => bound.hold.set(id, handler),
   };
   return { bound, binder };
@@ -23,36 +22,36 @@ const SIX_ANSWERS = '1+0=C2+0=C3+0=C4+0=C5+0=C6+0=C';
 
 describe('binding the keypad', () => {
   it.each([
-    ['numpad_keyrow_four_button_two', 'tap', '12', 'number', '120'],
-    ['numpad_keyrow_three_button_two', 'tap', '', 'number', '1'],
-    ['numpad_keyrow_three_button_three', 'tap', '', 'number', '2'],
-    ['numpad_keyrow_three_button_four', 'tap', '', 'number', '3'],
-    ['numpad_keyrow_two_button_two', 'tap', '', 'number', '4'],
-    ['numpad_keyrow_two_button_three', 'tap', '', 'number', '5'],
-    ['numpad_keyrow_two_button_four', 'tap', '', 'number', '6'],
-    ['numpad_keyrow_one_button_one', 'tap', '', 'number', '7'],
-    ['numpad_keyrow_one_button_two', 'tap', '', 'number', '8'],
-    ['numpad_keyrow_one_button_three', 'tap', '', 'number', '9'],
-    ['numpad_keyrow_four_button_three', 'tap', '', 'number', '0.'],
-    ['numpad_keyrow_two_button_five', 'tap', '12', 'number', '0'],
-    ['numpad_keyrow_four_button_five', 'tap', '12', 'number', '-12'],
-    ['brisvane_math_keyrow_four_button_four', 'tap', '12', 'expression', '12 ×'],
-    ['brisvane_math_keyrow_four_button_three', 'tap', '12', 'expression', '12 +'],
-    ['brisvane_math_keyrow_four_button_two', 'tap', '12', 'expression', '12 -'],
-    ['brisvane_math_keyrow_four_button_one', 'tap', '12', 'expression', '12 ÷'],
-    ['numpad_keyrow_four_button_four_math', 'click', '12+3', 'number', '15'],
-    ['brisvane_display_history_item_one', 'click', SIX_ANSWERS, 'number', '6'],
-    ['brisvane_display_history_item_two', 'click', SIX_ANSWERS, 'number', '5'],
-    ['brisvane_display_history_item_three', 'click', SIX_ANSWERS, 'number', '4'],
-    ['brisvane_display_history_item_four', 'click', SIX_ANSWERS, 'number', '3'],
-    ['brisvane_display_history_item_five', 'click', SIX_ANSWERS, 'number', '2'],
-    ['brisvane_display_history_item_six', 'click', SIX_ANSWERS, 'number', '1'],
-  ] as const)('binds %s on a %s: after %j its press leaves the %s line showing %j', (id, gesture, before, line, shown) => {
+    ['numpad_keyrow_four_button_two', '12', 'number', '120'],
+    ['numpad_keyrow_three_button_two', '', 'number', '1'],
+    ['numpad_keyrow_three_button_three', '', 'number', '2'],
+    ['numpad_keyrow_three_button_four', '', 'number', '3'],
+    ['numpad_keyrow_two_button_two', '', 'number', '4'],
+    ['numpad_keyrow_two_button_three', '', 'number', '5'],
+    ['numpad_keyrow_two_button_four', '', 'number', '6'],
+    ['numpad_keyrow_one_button_one', '', 'number', '7'],
+    ['numpad_keyrow_one_button_two', '', 'number', '8'],
+    ['numpad_keyrow_one_button_three', '', 'number', '9'],
+    ['numpad_keyrow_four_button_three', '', 'number', '0.'],
+    ['numpad_keyrow_two_button_five', '12', 'number', '0'],
+    ['numpad_keyrow_four_button_five', '12', 'number', '-12'],
+    ['brisvane_math_keyrow_four_button_four', '12', 'expression', '12 ×'],
+    ['brisvane_math_keyrow_four_button_three', '12', 'expression', '12 +'],
+    ['brisvane_math_keyrow_four_button_two', '12', 'expression', '12 -'],
+    ['brisvane_math_keyrow_four_button_one', '12', 'expression', '12 ÷'],
+    ['numpad_keyrow_four_button_four_math', '12+3', 'number', '15'],
+    ['brisvane_display_history_item_one', SIX_ANSWERS, 'number', '6'],
+    ['brisvane_display_history_item_two', SIX_ANSWERS, 'number', '5'],
+    ['brisvane_display_history_item_three', SIX_ANSWERS, 'number', '4'],
+    ['brisvane_display_history_item_four', SIX_ANSWERS, 'number', '3'],
+    ['brisvane_display_history_item_five', SIX_ANSWERS, 'number', '2'],
+    ['brisvane_display_history_item_six', SIX_ANSWERS, 'number', '1'],
+  ] as const)('binds %s on a tap: after %j its press leaves the %s line showing %j', (id, before, line, shown) => {
     const calc = startCalculator();
     const { bound, binder } = recordingBinder();
     bindKeys(calc, binder, keypadKeys);
     pressKeys(calc, before);
-    const handler = bound[gesture].get(id);
+    const handler = bound.tap.get(id);
     expect(handler).toBeDefined();
     handler?.();
     expect(readout(calc)[line]).toBe(shown);
@@ -61,9 +60,9 @@ describe('binding the keypad', () => {
   it('binds every keypad key once and leaves the history key and backspace to the shell', () => {
     const { bound, binder } = recordingBinder();
     bindKeys(startCalculator(), binder, keypadKeys);
-    expect(bound.tap.size + bound.click.size).toBe(keypadKeys.length);
+    expect(bound.tap.size).toBe(keypadKeys.length);
     for (const key of shellBoundKeys) {
-      expect(bound.tap.has(key.id) || bound.click.has(key.id)).toBe(false);
+      expect(bound.tap.has(key.id)).toBe(false);
     }
   });
 

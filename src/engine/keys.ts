@@ -9,13 +9,9 @@ import { pressEquals, pressOperator } from './operators';
 import type { Calculator, KeyBinder } from './ports';
 import { runPress } from './press';
 
-/** The gesture that presses a key: the recogniser's tap, or the element's ordinary click. */
-export type KeyGesture = 'tap' | 'click';
-
-/** One key of the calculator: where it is, how it is pressed and what it does. */
+/** One key of the calculator: where it is and what its tap does. */
 export interface CalculatorKey {
   readonly id: string;
-  readonly gesture: KeyGesture;
   readonly press: (calc: Calculator) => void;
   /** What a press held at least `ms` milliseconds does, for the keys that have one. */
   readonly hold?: { readonly ms: number; readonly press: (calc: Calculator) => void };
@@ -25,7 +21,6 @@ const DIGITS: readonly Digit[] = [0, 1, 2, 3, 4, 5, 6, 7, 8, 9];
 
 const digitKeys: CalculatorKey[] = DIGITS.map((digit) => ({
   id: keyIds.digits[digit] ?? '',
-  gesture: 'tap',
   press: (calc) => runPress(calc, (state) => pressDigit(state, digit)),
 }));
 
@@ -38,22 +33,19 @@ const OPERATOR_KEYS: ReadonlyArray<readonly [string, Operator]> = [
 
 const operatorKeys: CalculatorKey[] = OPERATOR_KEYS.map(([id, operator]) => ({
   id,
-  gesture: 'tap',
   press: (calc) => runPress(calc, (state) => pressOperator(state, operator)),
 }));
 
 const historyRowKeys: CalculatorKey[] = historySlots.map((slot) => ({
   id: slot.rowId,
-  gesture: 'click',
   press: (calc) => runPress(calc, (state) => recallHistory(state, calc.store.read(slot.valueKey))),
 }));
 
 /** The keys the shell binds among its own controls: the history key, and backspace with its tap and its hold. */
 export const shellBoundKeys: readonly CalculatorKey[] = [
-  { id: keyIds.historyToggle, gesture: 'tap', press: toggleHistory },
+  { id: keyIds.historyToggle, press: toggleHistory },
   {
     id: keyIds.backspace,
-    gesture: 'tap',
     press: (calc) => runPress(calc, tapBackspace),
     hold: { ms: BACKSPACE_HOLD_MS, press: (calc) => runPress(calc, holdBackspace) },
   },
@@ -62,11 +54,11 @@ export const shellBoundKeys: readonly CalculatorKey[] = [
 /** The keypad's own keys: digits, point, AC, sign, the operators, = and the history rows. */
 export const keypadKeys: readonly CalculatorKey[] = [
   ...digitKeys,
-  { id: keyIds.point, gesture: 'tap', press: (calc) => runPress(calc, pressPoint) },
-  { id: keyIds.allClear, gesture: 'tap', press: (calc) => runPress(calc, pressAllClear) },
-  { id: keyIds.sign, gesture: 'tap', press: (calc) => runPress(calc, pressSign) },
+  { id: keyIds.point, press: (calc) => runPress(calc, pressPoint) },
+  { id: keyIds.allClear, press: (calc) => runPress(calc, pressAllClear) },
+  { id: keyIds.sign, press: (calc) => runPress(calc, pressSign) },
   ...operatorKeys,
-  { id: keyIds.equals, gesture: 'click', press: (calc) => runPress(calc, pressEquals) },
+  { id: keyIds.equals, press: (calc) => runPress(calc, pressEquals) },
   ...historyRowKeys,
 ];
 
@@ -77,12 +69,14 @@ export function findKey(id: string): CalculatorKey | undefined {
   return keysById.get(id);
 }
 
-/** Binds each of `keys` with its gesture, and its hold where it has one. */
+/**
+ * Binds each of `keys` on the tap of the gesture recogniser, and its hold where it has one: every
+ * key answers on the release of its own press, so no press waits for another finger to lift.
+ */
 export function bindKeys(calc: Calculator, binder: KeyBinder, keys: readonly CalculatorKey[]): void {
   for (const key of keys) {
     const handler = (): void => key.press(calc);
-    if (key.gesture === 'tap') binder.onTap(key.id, handler);
-    else binder.onClick(key.id, handler);
+    binder.onTap(key.id, handler);
     const { hold } = key;
     if (hold) binder.onHold(key.id, hold.ms, () => hold.press(calc));
   }

@@ -47,7 +47,6 @@ export interface Calculator {
 /** Binds key handlers to the keypad's elements. */
 export interface KeyBinder {
   onTap(id: string, handler: () => void): void;
-  onClick(id: string, handler: () => void): void;
   /** A press held at least `ms` milliseconds. */
   onHold(id: string, ms: number, handler: () => void): void;
 }

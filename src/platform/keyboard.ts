@@ -20,4 +20,9 @@ export interface Keyboard {
   onCopy(handler: () => string | null): void;
   /** The platform's paste command (Ctrl or Cmd + V, or a menu), with the clipboard's plain text. */
   onPaste(handler: (text: string) => void): void;
+  /**
+   * Puts `text` on the clipboard as plain text, where the copy command puts it, outside any copy
+   * command (after a long press, say); resolves to whether the platform took it.
+   */
+  copyText(text: string): Promise<boolean>;
 }

@@ -17,6 +17,7 @@ function loggingFeatures(log: string[]): StartupFeatures {
     },
     requestAds: () => log.push('ads'),
     notNow: () => log.push('not now'),
+    hint: { show: (text) => log.push(`hint ${text}`) },
   };
 }
 
@@ -28,9 +29,10 @@ describe('the outer features before they arrive', () => {
     late.features.quote.showQuoteOfTheHour();
     late.features.quote.scrollBySwipe(-0.5);
     late.features.requestAds();
+    late.features.hint.show('History not saved');
     expect(log).toEqual([]);
     late.arrive(loggingFeatures(log));
-    expect(log).toEqual(['prompt if due on the 6th', 'quote', 'swipe -0.5', 'ads']);
+    expect(log).toEqual(['prompt if due on the 6th', 'quote', 'swipe -0.5', 'ads', 'hint History not saved']);
     late.features.notNow();
     late.features.quote.toggleHeight();
     expect(log.slice(-2)).toEqual(['not now', 'header']);

@@ -33,6 +33,7 @@ export function createLateFeatures(): LateFeatures {
       },
       requestAds: () => later((features) => features.requestAds()),
       notNow: () => later((features) => features.notNow()),
+      hint: { show: (text) => later((features) => features.hint.show(text)) },
     },
     arrive(features) {
       if (arrived) throw new Error('the outer features arrived twice');

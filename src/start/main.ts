@@ -48,9 +48,10 @@ const services: StartupServices = {
 };
 // Inside the shell the advertising timer counts only in the foreground, and waits for consent to ads.
 if (native) services.adTimers = native.adTimers;
-// A stand-in until the hint room is wired in here: the calculator's hints show nowhere yet.
-const hintPlaceholder = { show: (): void => undefined };
-const calc = calculatorOf(services, hintPlaceholder);
+// The outer features arrive after the first screen; until then their part of start-up waits for them.
+const late = createLateFeatures();
+// A hint the calculator gives ("History not saved") shows once the outer features are there.
+const calc = calculatorOf(services, late.features.hint);
 
 /**
  * Runs `routine` in a background task of its own once the page has loaded. A page with nothing left
@@ -63,8 +64,6 @@ function afterPageLoad(routine: () => void): void {
   else window.addEventListener('load', runInItsOwnTask, { once: true });
 }
 
-// The outer features arrive after the first screen; until then their part of start-up waits for them.
-const late = createLateFeatures();
 startApp(services, calc, late.features, afterStoreRestored(native, afterPageLoad));
 // A history put back from Preferences after the start shows in a panel opened before.
 void native?.restored.then(() => refreshHistoryPanel(calc));

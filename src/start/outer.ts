@@ -1,6 +1,7 @@
 // The outer features' composition root: the script the first screen loads once it has loaded. It
 // builds the adapters only these features use, makes the features over the services the first
-// screen hands it (`createOuterFeatures`), binds the keyboard to them, and hands them back.
+// screen hands it (`createOuterFeatures`), binds the keyboard and the number line's long press to
+// them, and hands them back.
 import {
   appendElements,
   createBrowserAds,
@@ -14,7 +15,7 @@ import {
 } from '../platform/browser';
 import { createDemoAds, wantsDemoAds } from '../platform/demo';
 import { OUTER_HOST, type OuterHost } from './outer-host';
-import { bindKeyboard, createOuterFeatures, offerUpdates, UPDATE_NOTICE_ELEMENTS, UPDATE_NOTICE_PARENT, type ShellServices } from '../shell';
+import { bindCopyHold, bindKeyboard, createOuterFeatures, offerUpdates, UPDATE_NOTICE_ELEMENTS, UPDATE_NOTICE_PARENT, type ShellServices } from '../shell';
 
 const host = takeScriptHost<OuterHost>(OUTER_HOST);
 const { timers } = host.services;
@@ -31,14 +32,18 @@ const services: ShellServices = {
 
 const outer = createOuterFeatures(services);
 const { cards, features } = outer;
+const { hint } = features;
 host.native?.start(services, host.calc, outer);
 
-bindKeyboard(createBrowserKeyboard(), host.calc, {
+const keyboard = createBrowserKeyboard();
+bindKeyboard(keyboard, host.calc, {
   isVeiled: () => cards.isVeiled(),
   notNow: () => features.notNow(),
   pressKey: host.pressKey,
   showPressed: (id) => services.screen.showPressed(id),
+  hint,
 });
+bindCopyHold(services.gestures, keyboard, host.calc, hint);
 
 host.arrive(features);
 

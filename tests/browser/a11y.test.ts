@@ -2,7 +2,7 @@ import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { DEMO_AD_LOAD_MS, FADE_MS, TICK_MS } from './ad-shell';
-import { DESKTOP, MID_MONTH, NUMBER_LINE, focusedId, openApp, pauseClockAt, seedRatePromptDue, storeValue } from './helpers';
+import { DESKTOP, MID_MONTH, NUMBER_LINE, focusedId, openApp, pauseClockAt, seedRatePromptDue, shownAndSettled, storeValue } from './helpers';
 
 /** The rules of WCAG 2.0, 2.1 and 2.2 at levels A and AA. */
 const WCAG_22_AA = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22a', 'wcag22aa'];
@@ -65,6 +65,7 @@ test.describe('the cards over the veil are dialogs', () => {
     await expect(prompt).toBeVisible();
     expect(await focusedId(page)).toBe('app_feedback_button');
     expect(await showsFocusRing(page), 'no ring before anyone has used the keyboard').toBe(false);
+    await shownAndSettled(page, '#app_rate_div');
     await page.keyboard.press('Escape');
     await expect(prompt).toBeHidden();
     expect(await storeValue(page, 'app_rated')).toBe('false');
@@ -212,7 +213,7 @@ test('the quote scrolls under an ordinary touch scroll of the quote itself, besi
   await page.clock.pauseAt(new Date(2024, 2, 5, 9, 10, 5));
   const quote = page.locator('#header_motivation');
   await expect(quote).toBeVisible();
-  await page.locator('#header').dispatchEvent('click');
+  await page.locator('#header_motivation').click();
   // Well past the header's 400 ms move, so that it has surely ended.
   await page.clock.runFor(1000);
   await expect(page.locator('#header')).toHaveAttribute('style', /height: 11%/);

@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures';
-import { displayLines, focusedId, historyPanelSettled, KEY_IDS, openApp, seedRatePromptDue, storeValue } from './helpers';
+import { displayLines, focusedId, historyPanelSettled, KEY_IDS, openApp, seedRatePromptDue, shownAndSettled, storeValue } from './helpers';
 
 /** Focuses the key and activates it from the keyboard, as a keyboard or switch user would. */
 async function activateFocused(page: import('@playwright/test').Page, key: string, activation: 'Enter' | ' '): Promise<void> {
@@ -17,6 +17,7 @@ test.describe('a focused key that a layer covers cannot be pressed from the keyb
     expect(await focusedId(page)).toBe('app_feedback_button');
     for (const key of ['7', '+', '3', 'Backspace']) await page.keyboard.press(key);
     expect(await displayLines(page)).toEqual({ number: '0', expression: '' });
+    await shownAndSettled(page, '#app_rate_div');
     await page.keyboard.press('Escape');
     await expect(page.locator('#app_rate_div')).toBeHidden();
     expect(await storeValue(page, 'app_rated')).toBe('false');

@@ -57,7 +57,7 @@ async function useTheCalculator(page: Page): Promise<void> {
   await tapKeys(page, '★');
   await page.clock.runFor(275);
   for (let click = 0; click < 2; click += 1) {
-    await page.locator('#header').dispatchEvent('click');
+    await page.locator('#header_motivation').click();
     await page.clock.runFor(400);
   }
   await press(page, 'container', 40, 200);

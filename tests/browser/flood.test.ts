@@ -10,7 +10,8 @@ interface FloodReport {
 
 /**
  * Presses `count` random keys in the page, straight after one another, through the keys' own
- * handlers: Pointer Events for tapped keys, clicks for = and the history rows. After every press it
+ * handlers: Pointer Events for the keypad's keys but =, and a keyboard's activation (a click, which
+ * presses only a key a finger could reach) for = and the history rows. After every press it
  * checks that the number line is a valid number text and the expression data reads as numbers and
  * operators in turn. `seed` makes the presses repeatable.
  */

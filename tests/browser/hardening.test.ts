@@ -14,6 +14,7 @@ import {
   openApp,
   pauseClockAt,
   seedStore,
+  shownAndSettled,
   storeContents,
   tapKeys,
   RESTING_STORE,
@@ -274,7 +275,7 @@ test.describe('failing services', () => {
     await seedStore(page, { app_reg_date: registered.toString(), app_rated: 'false' });
     await page.route('https://play.google.com/**', (route) => route.fulfill({ status: 200, contentType: 'text/html', body: '<title>store</title>' }));
     await openApp(page);
-    await expect(page.locator('#app_rate_button')).toBeVisible();
+    await shownAndSettled(page, '#app_rate_div');
     const storePage = page.waitForRequest('https://play.google.com/**');
     await page.locator('#app_rate_button').tap();
     await storePage;

@@ -123,12 +123,17 @@ export function displayState(page: Page, selector: string): Promise<string> {
   return page.locator(selector).evaluate((element) => (element as HTMLElement).style.display || getComputedStyle(element).display);
 }
 
+/** Waits until the element is shown and its effects have ended: a card that has fully faded in, whose buttons then answer. */
+export async function shownAndSettled(page: Page, selector: string): Promise<void> {
+  await expect.poll(() => page.locator(selector).evaluate((element) => {
+    const style = getComputedStyle(element);
+    return style.display !== 'none' && element.getAnimations().length === 0;
+  })).toBe(true);
+}
+
 /** Waits until the history panel has slid fully in, so that it covers the keys below it. */
 export async function historyPanelSettled(page: Page): Promise<void> {
-  await expect.poll(() => page.locator(HISTORY_PANEL).evaluate((panel) => {
-    const style = getComputedStyle(panel);
-    return style.display !== 'none' && panel.getAnimations().length === 0;
-  })).toBe(true);
+  await shownAndSettled(page, HISTORY_PANEL);
 }
 
 /**

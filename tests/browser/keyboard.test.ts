@@ -29,7 +29,7 @@ test.describe('a keyboard-only session', () => {
     expect(await copied()).toEqual({ text: '', taken: false });
   });
 
-  test('pasting types the number key by key, within the typing limits, and a text that is no number changes nothing', async ({ page }) => {
+  test('pasting puts the pasted number in place of the number line\'s, and a text that is no number changes nothing', async ({ page }) => {
     await openApp(page);
     const paste = async (text: string): Promise<void> => {
       await page.evaluate((clip) => navigator.clipboard.writeText(clip), text);
@@ -40,7 +40,8 @@ test.describe('a keyboard-only session', () => {
     await paste('hello');
     await expect(page.locator(NUMBER_LINE)).toHaveText('-1,234.5');
     await page.keyboard.press('+');
-    await paste('12345678901234567890');
+    await page.keyboard.press('7');
+    await paste('1234567890');
     await expect(page.locator(NUMBER_LINE)).toHaveText('1,234,567,890');
     await page.keyboard.press('=');
     await expect(page.locator(EXPRESSION_LINE)).toHaveText('-1,234.5 + 1,234,567,890 =');

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 import {
   HISTORY_TEXT_KEYS, HISTORY_VALUE_KEYS, NUMBER_LINE, displayState, historyRow, laterLaunch, openApp, seedRatePromptDue, storeContents, tapKeys,
-  recordServiceWorkerRequests, serviceWorkersAsked,
+  recordServiceWorkerRequests, serviceWorkersAsked, shownAndSettled,
 } from './helpers';
 import { CLICK_AREA_DELAY_MS, FADE_MS, TICK_MS, adIds, adLayers, sampleAd } from './ad-shell';
 import { RESTORE_LIMIT_MS } from '../../src/platform/capacitor/store';
@@ -105,6 +105,7 @@ test('the feedback answer opens the mail through the app launcher', async ({ pag
   await installNativeBridge(page);
   await seedRatePromptDue(page);
   await openApp(page);
+  await shownAndSettled(page, '#app_rate_div');
   await page.locator('#app_feedback_button').click();
   await expect.poll(() => nativeCalls(page, 'AppLauncher')).toEqual([['openUrl', { url: FEEDBACK_MAIL }]]);
   expect(page.url()).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/$/);

@@ -8,7 +8,8 @@ const isAriaButton = (target: Element): target is HTMLElement =>
   target instanceof HTMLElement && target.getAttribute('role') === 'button' && !isNativeControl(target);
 
 /**
- * The keyboard on the document's `keydown`, `copy` and `paste` events. Besides reporting keys it
+ * The keyboard on the document's `keydown`, `copy` and `paste` events, and the asynchronous
+ * clipboard for a copy made outside a copy command. Besides reporting keys it
  * gives elements with role "button" the activation a native button has: Space, or an Enter the app
  * did not use, on such a focused element clicks it once (the click's `detail` is 0, as for any
  * keyboard activation). A native button's own Enter activation is cancelled when the app uses Enter.
@@ -52,6 +53,12 @@ export function createBrowserKeyboard(): Keyboard {
         event.preventDefault();
         handler(text);
       });
+    },
+    copyText(text) {
+      // Missing outside a secure page; a refused write (no permission, the page not focused) rejects.
+      const clipboard = navigator.clipboard as Clipboard | undefined;
+      if (clipboard === undefined) return Promise.resolve(false);
+      return clipboard.writeText(text).then(() => true, () => false);
     },
   };
 }

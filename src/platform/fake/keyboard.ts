@@ -8,10 +8,16 @@ export interface FakeKeyboard extends Keyboard {
   copy(): string | null;
   /** Runs the paste command with `text` on the clipboard. Throws when no paste handler is bound. */
   paste(text: string): void;
+  /** Every text `copyText` put on the clipboard, in order. */
+  readonly copiedTexts: string[];
 }
 
-/** Creates a fake keyboard. Each command goes to the handler bound last for it. */
-export function createFakeKeyboard(): FakeKeyboard {
+/**
+ * Creates a fake keyboard. Each command goes to the handler bound last for it. `copyText` takes
+ * every text, unless `refusesCopies`, and answers at once (in the next microtask).
+ */
+export function createFakeKeyboard(options: { refusesCopies?: boolean } = {}): FakeKeyboard {
+  const copiedTexts: string[] = [];
   let keyHandler: ((key: string) => boolean) | null = null;
   let copyHandler: (() => string | null) | null = null;
   let pasteHandler: ((text: string) => void) | null = null;
@@ -34,5 +40,11 @@ export function createFakeKeyboard(): FakeKeyboard {
     press: (key) => bound(keyHandler, 'key')(key),
     copy: () => bound(copyHandler, 'copy')(),
     paste: (text) => bound(pasteHandler, 'paste')(text),
+    copiedTexts,
+    copyText(text) {
+      if (options.refusesCopies) return Promise.resolve(false);
+      copiedTexts.push(text);
+      return Promise.resolve(true);
+    },
   };
 }

@@ -1,1 +1,2 @@
 export { bindKeyboard } from './keyboard';
+export { bindCopyHold } from './copy-hold';

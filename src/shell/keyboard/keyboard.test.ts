@@ -3,8 +3,9 @@ import { describe, expect, it } from 'vitest';
 import { findKey, lines, resetCalculator, toggleHistory, writeHistoryDefaults } from '../../engine';
 import { pressKeys } from '../../engine/testing/key-sequence';
 import { createFakeKeyboard } from '../../platform/fake';
+import { HINT_TEXT } from '../hint';
 import { createFakeShell } from '../testing';
-import { bindKeyboard } from './keyboard';
+import { bindKeyboard, PASTE_REFUSALS } from './keyboard';
 
 /** A calculator just after start-up with a fake keyboard bound to it, no card open and the history panel closed. */
 function startWithKeyboard() {
@@ -19,12 +20,14 @@ function startWithKeyboard() {
     notNow: () => { cards.notNowPresses += 1; },
     pressKey: (id) => findKey(id)?.press(calc),
     showPressed: (id) => shell.screen.showPressed(id),
+    hint: shell.hint,
   });
   const type = (...keys: string[]): void => {
     for (const key of keys) keyboard.press(key);
   };
   const shown = () => ({ number: calc.screen.text(lines.number), expression: calc.screen.text(lines.expression) });
-  return { ...shell, calc, keyboard, cards, type, shown };
+  const hinted = (): string => (shell.screen.displayState(HINT_TEXT) === 'none' ? '' : shell.screen.text(HINT_TEXT));
+  return { ...shell, calc, keyboard, cards, type, shown, hinted };
 }
 
 describe('typing on the keyboard', () => {
@@ -149,41 +152,47 @@ describe('copy', () => {
 });
 
 describe('paste', () => {
+  const { notANumber, tooManyDigits, tooLong } = PASTE_REFUSALS;
   it.each([
-    [[], '1,234.5', '1,234.5'],
-    [[], '-12.5\n', '-12.5'],
-    [[], '0.5', '0.5'],
-    [[], '12345678901234567890', '1,234,567,890'],
-    [[], '0.123456789012', '0.1234567890'],
-    [['1', '2'], '34', '1,234'],
-    [['1', '.', '5'], '.25', '1.525'],
-    [['1', '2', '+', '3', '='], '7', '7'],
-    [['4'], 'abc', '4'],
-    [['4'], '12+3', '4'],
-  ])('after %j, pasting %j leaves %j on the number line', (keys, text, number) => {
-    const { type, keyboard, shown } = startWithKeyboard();
+    [[], '1,234.5', '1,234.5', ''],
+    [[], '-12.5\n', '-12.5', ''],
+    [['3'], '-5', '-5', ''],
+    [['1', '2'], '34', '34', ''],
+    [['1', '2', '+', '3', '='], '7', '7', ''],
+    [[], '12345678901234', '0', tooManyDigits],
+    [[], '99999999999.99', '0', tooManyDigits],
+    [[], '0.000000000001', '0', tooManyDigits],
+    [['4'], 'abc', '4', notANumber],
+    [['4'], '12+3', '4', notANumber],
+    [['4'], '1,5', '4', notANumber],
+    [['4'], '7'.repeat(1_000_000), '4', tooLong],
+  ])('after %j, pasting %j leaves %j on the number line, the hint saying %j', (keys, text, number, hint) => {
+    const { type, keyboard, shown, hinted, store } = startWithKeyboard();
     type(...keys);
+    const entryBefore = store.read('brisvane_display_number_concat');
     keyboard.paste(text);
-    expect(shown().number).toBe(number);
+    expect({ number: shown().number, hint: hinted() }).toEqual({ number, hint });
+    expect(store.read('brisvane_display_number_concat')).toBe(hint === '' ? 'true' : entryBefore);
   });
 
   it('a pasted number is taken into the expression as a typed one is', () => {
     const { type, keyboard, shown } = startWithKeyboard();
     type('1', '0', '+');
-    keyboard.paste('1,5');
+    keyboard.paste('1,500');
     type('=');
-    expect(shown()).toEqual({ number: '25', expression: '10 + 15 =' });
+    expect(shown()).toEqual({ number: '1,510', expression: '10 + 1,500 =' });
   });
 
   it.each([
     ['a card', (started: ReturnType<typeof startWithKeyboard>) => { started.cards.isOpen = true; }],
     ['the history panel', (calc: ReturnType<typeof startWithKeyboard>) => toggleHistory(calc.calc)],
-  ])('types nothing at all while %s covers any key it needs', (_what, cover) => {
+  ])('changes nothing and says nothing while %s covers the digit keys', (_what, cover) => {
     const started = startWithKeyboard();
     started.type('4');
     cover(started);
     started.keyboard.paste('-5');
-    expect(started.shown().number).toBe('4');
+    started.keyboard.paste('abc');
+    expect([started.shown().number, started.hinted()]).toEqual(['4', '']);
     expect(started.store.read('brisvane_display_number_concat')).toBe('true');
   });
 });

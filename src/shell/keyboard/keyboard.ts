@@ -1,6 +1,7 @@
-import { lines, type Calculator } from '../../engine';
+import { keyIds, lines, pasteNumber, type Calculator } from '../../engine';
 import type { Keyboard } from '../../platform';
-import { copiedNumber, keysForPasted } from './clipboard';
+import type { Hint } from '../hint';
+import { copiedNumber, readPasted } from './clipboard';
 import { screenKeyFor } from './keys';
 import { reachableKeys } from './reach';
 
@@ -14,7 +15,16 @@ interface KeyboardSurroundings {
   pressKey(id: string): void;
   /** Shows the screen key `id` pressed for a moment. */
   showPressed(id: string): void;
+  /** Says why a paste changed nothing. */
+  readonly hint: Hint;
 }
+
+/** What the hint says when a paste changes nothing, by the reason. */
+export const PASTE_REFUSALS = {
+  notANumber: "Can't paste: not a number",
+  tooManyDigits: "Can't paste: too many digits",
+  tooLong: "Can't paste: too long",
+} as const;
 
 /** Presses the screen key `id` and shows it pressed. */
 function pressScreenKey(surroundings: KeyboardSurroundings, id: string): void {
@@ -25,11 +35,13 @@ function pressScreenKey(surroundings: KeyboardSurroundings, id: string): void {
 /**
  * Lets the keyboard and the clipboard work the calculator through the very handlers of the screen's
  * keys: a mapped key presses its screen key once per press or repeat; copy takes the number line's
- * number; paste types a pasted number key by key, so every typing limit holds. Only keys a finger
- * could reach now are pressed (`reachableKeys`); a paste that needs any other key types nothing.
- * Enter is = whatever has the focus, as long as = can be reached; where it cannot (a card or the
- * history panel over it), Enter is left to the focused control. While a card is open, Escape acts
- * as "Not Now".
+ * number. A paste of one number (`readPasted`) replaces the number line's number with the line that
+ * typing it leaves, as a recalled history value does; a text that is no number, or a number with
+ * more digits than the typing limits let the line take, changes nothing and the hint says why. Only
+ * keys a finger could reach now are pressed (`reachableKeys`); while the digit keys cannot be
+ * reached, a paste does nothing. Enter is = whatever has the focus, as long as = can be reached;
+ * where it cannot (a card or the history panel over it), Enter is left to the focused control.
+ * While a card is open, Escape acts as "Not Now".
  */
 export function bindKeyboard(keyboard: Keyboard, calc: Calculator, surroundings: KeyboardSurroundings): void {
   keyboard.onKey((key) => {
@@ -47,11 +59,13 @@ export function bindKeyboard(keyboard: Keyboard, calc: Calculator, surroundings:
   });
   keyboard.onCopy(() => copiedNumber(calc.screen.text(lines.number)));
   keyboard.onPaste((text) => {
-    const keys = keysForPasted(text);
-    if (keys === null) return;
-    // Judged before the first press, all keys at once: the paste types the whole number or nothing.
-    const canReach = reachableKeys(calc, surroundings.isVeiled());
-    if (!keys.every(canReach)) return;
-    for (const id of keys) pressScreenKey(surroundings, id);
+    // A paste stands in for typing on the digit keys: where a finger could not reach them, it does nothing.
+    if (!reachableKeys(calc, surroundings.isVeiled())(keyIds.digits[0] ?? '')) return;
+    const pasted = readPasted(text);
+    if (pasted.kind === 'refused') {
+      surroundings.hint.show(pasted.reason === 'too long' ? PASTE_REFUSALS.tooLong : PASTE_REFUSALS.notANumber);
+    } else if (!pasteNumber(calc, pasted.typed, pasted.isNegative)) {
+      surroundings.hint.show(PASTE_REFUSALS.tooManyDigits);
+    }
   });
 }

@@ -59,6 +59,23 @@ describe('the card stack', () => {
     expect(screen.effects.filter((effect) => effect.id === AD_CARD)).toHaveLength(1);
   });
 
+  it('counts a card and the strip as shown only once their last fade-in has ended, and no longer once they close', () => {
+    const { cards, timers } = createFakeShell();
+    const shown = () => [cards.isShown(RATE_CARD), cards.isShown(COVER_OPTIONS)];
+    cards.open(RATE_CARD);
+    timers.advance(100);
+    cards.close(RATE_CARD);
+    timers.advance(100);
+    cards.open(RATE_CARD);
+    // The first fade-in ends at 400 ms, the fade-out then runs to 800 ms and the second fade-in to 1200 ms.
+    timers.advance(999);
+    expect(shown()).toEqual([false, false]);
+    timers.advance(1);
+    expect(shown()).toEqual([true, true]);
+    cards.close(RATE_CARD);
+    expect(shown()).toEqual([false, false]);
+  });
+
   it('names the uppermost open card, counting a closing card as closed', () => {
     const { cards } = createFakeShell();
     expect(cards.topmost()).toBeNull();

@@ -34,6 +34,11 @@ export interface CardStack {
   /** The uppermost open card, or null. */
   topmost(): OverlayCard | null;
   /**
+   * True once the card, or the "Not Now" strip, has fully faded in, while it stays open: until then
+   * it cannot yet be seen, and a tap that lands on it was meant for what lay there before.
+   */
+  isShown(layer: OverlayCard | typeof COVER_OPTIONS): boolean;
+  /**
    * Opens the card: its fade-in, and the veil's and the strip's when no card was open, over 400 ms.
    * The calculator below becomes unreachable at once and the focus moves into the card. `onShown`
    * runs when the card has finished fading in; for a card already open, when its running fades end.
@@ -50,7 +55,27 @@ export interface CardStack {
 /** Creates the stack over `screen`, with both cards closed. */
 export function createCardStack(screen: Screen): CardStack {
   const open = new Set<OverlayCard>();
+  const shown = new Set<string>();
+  // Each layer's fades asked for so far: a fade-in that ends after a later fade was asked shows nothing.
+  const fadesAsked = new Map<string, number>();
   let focusBeforeVeil: string | null = null;
+  const askFade = (layer: string): number => {
+    const asked = (fadesAsked.get(layer) ?? 0) + 1;
+    fadesAsked.set(layer, asked);
+    shown.delete(layer);
+    return asked;
+  };
+  const fadeIn = (layer: string, onShown?: () => void): void => {
+    const asked = askFade(layer);
+    screen.fadeIn(layer, OVERLAY_FADE_MS, OVERLAY_SHOWN, () => {
+      if (fadesAsked.get(layer) === asked) shown.add(layer);
+      onShown?.();
+    });
+  };
+  const fadeOut = (layer: string): void => {
+    askFade(layer);
+    screen.fadeOut(layer, OVERLAY_FADE_MS);
+  };
 
   const setCalculatorReachable = (isReachable: boolean): void => {
     for (const region of REGIONS_UNDER_VEIL) screen.setInert(region, !isReachable);
@@ -62,6 +87,7 @@ export function createCardStack(screen: Screen): CardStack {
     isOpen: (card) => open.has(card),
     isVeiled: () => open.size > 0,
     topmost,
+    isShown: (layer) => shown.has(layer),
     open(card, onShown) {
       if (open.has(card)) {
         if (onShown) screen.afterEffects(card, onShown);
@@ -72,23 +98,23 @@ export function createCardStack(screen: Screen): CardStack {
       if (isFirst) {
         focusBeforeVeil = screen.focusedId();
         setCalculatorReachable(false);
-        screen.fadeIn(COVER_OPTIONS, OVERLAY_FADE_MS, OVERLAY_SHOWN);
-        screen.fadeIn(WHITE_COVER, OVERLAY_FADE_MS, OVERLAY_SHOWN);
+        fadeIn(COVER_OPTIONS);
+        fadeIn(WHITE_COVER);
       }
-      screen.fadeIn(card, OVERLAY_FADE_MS, OVERLAY_SHOWN, onShown);
+      fadeIn(card, onShown);
       if (topmost() === card) screen.focus(FIRST_BUTTON[card]);
     },
     close(card) {
       if (!open.delete(card)) return;
-      screen.fadeOut(card, OVERLAY_FADE_MS);
+      fadeOut(card);
       const remaining = topmost();
       if (remaining !== null) {
         const focused = screen.focusedId();
         if (focused !== null && BUTTONS_INSIDE[card].includes(focused)) screen.focus(FIRST_BUTTON[remaining]);
         return;
       }
-      screen.fadeOut(COVER_OPTIONS, OVERLAY_FADE_MS);
-      screen.fadeOut(WHITE_COVER, OVERLAY_FADE_MS);
+      fadeOut(COVER_OPTIONS);
+      fadeOut(WHITE_COVER);
       setCalculatorReachable(true);
       const returnTo = focusBeforeVeil;
       focusBeforeVeil = null;

@@ -49,6 +49,26 @@ describe('the rate prompt', () => {
   });
 });
 
+describe('the prompt\'s buttons', () => {
+  it.each([
+    ['the rate answer', 'app_rate_button'],
+    ['the feedback answer', 'app_feedback_button'],
+    ['"Not Now"', 'close_cover_button'],
+  ])('%s does nothing while the prompt fades in, and answers once it is fully shown', (_what, button) => {
+    const { ratePrompt, gestures, probe, screen, store, timers, bindControls } = createFakeShell();
+    bindControls();
+    ratePrompt.open();
+    timers.advance(399);
+    gestures.click(button);
+    timers.advance(1000);
+    expect(screen.displayState(RATE_CARD)).toBe('inline-block');
+    expect([probe.urls, store.read('app_rated')]).toEqual([[], 'false']);
+    gestures.click(button);
+    timers.advance(1000);
+    expect(screen.displayState(RATE_CARD)).toBe('none');
+  });
+});
+
 describe('whether the prompt is due at start', () => {
   const registered = new Date(2024, 2, 5, 8, 0).toString();
   it.each([

@@ -11,9 +11,9 @@ export interface RatePrompt {
   open(): void;
   /** Fades it out, the veil and the strip too unless the ad card still needs them. Closing a closed prompt changes nothing. */
   close(): void;
-  /** The rate answer ("I would rate it 5 stars!"). */
+  /** The rate answer ("I would rate it 5 stars!"); nothing until the prompt has fully faded in. */
   rate(): void;
-  /** The feedback answer ("It could be better..."). */
+  /** The feedback answer ("It could be better..."); nothing until the prompt has fully faded in. */
   sendFeedback(): void;
 }
 
@@ -39,7 +39,11 @@ export function createRatePrompt(services: RateServices, cards: CardStack): Rate
     },
     open: () => cards.open(RATE_CARD),
     close,
-    rate: () => rateApp(services, close),
-    sendFeedback: () => sendFeedback(services, close),
+    rate: () => {
+      if (cards.isShown(RATE_CARD)) rateApp(services, close);
+    },
+    sendFeedback: () => {
+      if (cards.isShown(RATE_CARD)) sendFeedback(services, close);
+    },
   };
 }

@@ -10,13 +10,14 @@ const SCREEN_CONTAINER = 'container';
 const SWIPE_THRESHOLD_PX = 0.3;
 
 /**
- * Binds the shell's controls in their wiring order: the header click, the "Not Now", rate and
- * feedback buttons, the history key's tap and backspace's tap and 500 ms hold (from the key table),
- * and the screen-wide swipe that scrolls the quote.
+ * Binds the shell's controls in their wiring order: the header's tap, the clicks of the "Not Now",
+ * rate and feedback buttons, the history key's tap and backspace's tap and 500 ms hold (from the key
+ * table), and the screen-wide swipe that scrolls the quote. The header answers on the recogniser's
+ * tap, as the keys do, so that a tap with another finger down or one that stops a fling still counts.
  */
 export function bindShellControls(services: Pick<StartupServices, 'gestures'>, calc: Calculator, features: StartupFeatures): void {
   const { gestures } = services;
-  gestures.onClick(HEADER, () => features.quote.toggleHeight());
+  gestures.onTap(HEADER, () => features.quote.toggleHeight());
   gestures.onClick(NOT_NOW_BUTTON, () => features.notNow());
   gestures.onClick(RATE_BUTTON, () => features.ratePrompt.rate());
   gestures.onClick(FEEDBACK_BUTTON, () => features.ratePrompt.sendFeedback());

@@ -43,7 +43,7 @@ function launch(world: FailingWorld) {
 
 function calculate(shell: ReturnType<typeof launch>, keys: string): string {
   for (const key of keys) {
-    if (key === '=') shell.gestures.click(keyIds.equals);
+    if (key === '=') shell.gestures.tap(keyIds.equals);
     else if (key === '+') shell.gestures.tap(keyIds.plus);
     else shell.gestures.tap(keyIds.digits[Number(key)] ?? '');
   }
@@ -66,7 +66,7 @@ describe.each(WORLDS)('with %s', (_name, world) => {
     shell.timers.advance(275);
     // A store that cannot be read cannot move its entries down: the history stays as it was.
     expect(shell.screen.text(historySlots[0]?.rowId ?? '')).toBe(world.isStoreFailing ? '' : '12 + 3 = 15');
-    shell.gestures.click(historySlots[0]?.rowId ?? '');
+    shell.gestures.tap(historySlots[0]?.rowId ?? '');
     expect(calculate(shell, '+5=')).toBe(world.isStoreFailing ? '5' : '20');
   });
 

@@ -1,3 +1,4 @@
+import type { Hint } from '../hint';
 import type { RatePrompt } from '../prompt';
 import type { QuoteHeader } from '../quote';
 import type { ShellServices } from '../services';
@@ -7,7 +8,9 @@ export type StartupServices = Pick<ShellServices, 'store' | 'screen' | 'gestures
 
 /**
  * The outer features start-up wires in at their places: the rate prompt, the ads a tick of the
- * advertising timer asks for, the quote header, and "Not Now", which closes the topmost card.
+ * advertising timer asks for, the quote header, "Not Now", which closes the topmost card, and the
+ * hint, for a short message from anywhere in the app (one shown before the outer features arrive
+ * shows when they do).
  */
 export interface StartupFeatures {
   readonly ratePrompt: Pick<RatePrompt, 'openIfDue' | 'rate' | 'sendFeedback'>;
@@ -15,4 +18,5 @@ export interface StartupFeatures {
   /** Asks for an interstitial and then a native ad. */
   requestAds(): void;
   notNow(): void;
+  readonly hint: Hint;
 }

@@ -101,7 +101,7 @@ describe('a launch over hostile stored data', () => {
       for (const digit of [1, 2]) gestures.tap(DIGIT_KEY(digit));
       gestures.tap(keyIds.plus);
       gestures.tap(DIGIT_KEY(3));
-      gestures.click(keyIds.equals);
+      gestures.tap(keyIds.equals);
       expect([screen.text(lines.number), screen.text(lines.expression)]).toEqual(['15', '12 + 3 =']);
       expect([store.read('storage_history_two'), store.read('storage_history_value_two')]).toEqual(oldSlotOne);
 
@@ -110,11 +110,11 @@ describe('a launch over hostile stored data', () => {
       expect(screen.displayState('brisvane_display_history')).toBe('inline-block');
       expect(historySlots.map((slot) => screen.text(slot.rowId))).toEqual(historySlots.map((slot) => store.read(slot.textKey) ?? ''));
 
-      gestures.click(historySlots[0]?.rowId ?? '');
+      gestures.tap(historySlots[0]?.rowId ?? '');
       expect(screen.text(lines.number)).toBe('15');
       gestures.tap(keyIds.multiply);
       gestures.tap(DIGIT_KEY(2));
-      gestures.click(keyIds.equals);
+      gestures.tap(keyIds.equals);
       expect(screen.text(lines.number)).toBe('30');
     });
   });
@@ -123,11 +123,11 @@ describe('a launch over hostile stored data', () => {
     'a history value holding %s recalls as a number the keys can go on with',
     (_name, hostile) => {
       const { gestures, screen } = launch({ ...EARLIER_LAUNCH, storage_history_value_one: hostile ?? '' });
-      gestures.click(historySlots[0]?.rowId ?? '');
+      gestures.tap(historySlots[0]?.rowId ?? '');
       expect(screen.text(lines.number)).toMatch(SHOWN_NUMBER);
       gestures.tap(keyIds.plus);
       gestures.tap(DIGIT_KEY(4));
-      gestures.click(keyIds.equals);
+      gestures.tap(keyIds.equals);
       expect(screen.text(lines.number)).toMatch(SHOWN_NUMBER);
     },
   );

@@ -1,5 +1,6 @@
 import { createNativeAdOverlay, requestInterstitial, type NativeAdOverlay } from '../ads';
-import { closeTopmostCard, createCardStack, type CardStack } from '../overlay';
+import { createHint } from '../hint';
+import { closeTopmostCard, COVER_OPTIONS, createCardStack, type CardStack } from '../overlay';
 import { createRatePrompt, type RatePrompt } from '../prompt';
 import { createQuoteHeader } from '../quote';
 import type { ShellServices } from '../services';
@@ -11,19 +12,21 @@ export interface OuterFeatures {
   readonly cards: CardStack;
   readonly nativeAd: NativeAdOverlay;
   readonly ratePrompt: RatePrompt;
-  /** What start-up wires in: the prompt, the quote header, the ads a tick asks for, and "Not Now". */
+  /** What start-up wires in: the prompt, the quote header, the ads a tick asks for, "Not Now" and the hint. */
   readonly features: StartupFeatures;
 }
 
 /**
  * Makes the outer features over `services`: one card stack for the rate prompt and the native ad
  * card; a request for ads asks for an interstitial and then a native ad; "Not Now" closes the
- * topmost card, the ad card by closing the native ad.
+ * topmost card, the ad card by closing the native ad, once its strip has fully faded in (before,
+ * it could not be seen); one hint shows the short messages of the whole app.
  */
 export function createOuterFeatures(services: ShellServices): OuterFeatures {
   const cards = createCardStack(services.screen);
   const nativeAd = createNativeAdOverlay(services, cards);
   const ratePrompt = createRatePrompt(services, cards);
+  const hint = createHint(services.screen, services.timers);
   const features: StartupFeatures = {
     ratePrompt,
     quote: createQuoteHeader(services),
@@ -31,7 +34,10 @@ export function createOuterFeatures(services: ShellServices): OuterFeatures {
       requestInterstitial(services);
       nativeAd.request();
     },
-    notNow: () => closeTopmostCard(cards, () => nativeAd.close()),
+    notNow: () => {
+      if (cards.isShown(COVER_OPTIONS)) closeTopmostCard(cards, () => nativeAd.close());
+    },
+    hint,
   };
   return { cards, nativeAd, ratePrompt, features };
 }

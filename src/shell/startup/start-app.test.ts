@@ -41,6 +41,7 @@ function start() {
     },
     requestAds: () => log.push(`ask for ads after ${shell.device.exitCount} exits`),
     notNow: () => log.push('not now'),
+    hint: { show: (text) => log.push(`hint ${text}`) },
   };
   const loadRoutines: Array<() => void> = [];
   const app = startApp({ ...shell.services, gestures: recording }, shell.calc, features, (routine) => loadRoutines.push(routine));
@@ -52,7 +53,7 @@ describe('startApp', () => {
   it('binds the shell controls in wiring order, then the keypad', () => {
     const { log } = start();
     expect(log.slice(0, 8)).toEqual([
-      'click header',
+      'tap header',
       'click close_cover_button',
       'click app_rate_button',
       'click app_feedback_button',
@@ -61,7 +62,7 @@ describe('startApp', () => {
       'hold numpad_keyrow_one_button_four',
       'swipe container',
     ]);
-    expect(log.slice(8)).toEqual(expect.arrayContaining(['tap numpad_keyrow_four_button_two', 'click numpad_keyrow_four_button_four_math']));
+    expect(log.slice(8)).toEqual(expect.arrayContaining(['tap numpad_keyrow_four_button_two', 'tap numpad_keyrow_four_button_four_math', 'tap brisvane_display_history_item_one']));
   });
 
   it('hands the overlay buttons to the features', () => {
@@ -157,9 +158,9 @@ describe('the shell controls', () => {
     expect(screen.displayState('brisvane_display_history')).toBe('none');
   });
 
-  it('hands a click on the header and a swipe anywhere on the screen, from a 0.3 px stroke, to the quote header', () => {
+  it('hands a tap on the header and a swipe anywhere on the screen, from a 0.3 px stroke, to the quote header', () => {
     const { gestures, log } = start();
-    gestures.click('header');
+    gestures.tap('header');
     expect(gestures.swipeThresholdPx('container')).toBe(0.3);
     gestures.swipe('container', 1.2);
     expect(log.slice(-2)).toEqual(['toggle the header', 'scroll the quote at 1.2']);

@@ -5,6 +5,7 @@ import {
 } from '../../platform/fake';
 import { settings } from '../../settings';
 import { historyPanelId } from '../../engine';
+import { HINT_TEXT } from '../hint';
 import { AD_CARD, COVER_OPTIONS, RATE_CARD, WHITE_COVER } from '../overlay';
 import { QUOTE_ELEMENT } from '../quote';
 import type { ShellServices } from '../services';
@@ -40,13 +41,13 @@ export interface FakeShellOptions {
 /**
  * The shell's services built from the platform fakes, with the fakes at hand, and the outer features
  * made over them by `createOuterFeatures`, as the outer features' composition root makes them. Elements are as the page shows them at start:
- * the overlay layers, the quote and the history panel hidden.
+ * the overlay layers, the quote, the history panel and the hint hidden.
  */
 export function createFakeShell(options: FakeShellOptions = {}) {
   const timers = createFakeTimers();
   const store = createMemoryStore(options.store ?? EARLIER_START, options.storage ? { storage: options.storage } : {});
   const screen = createFakeScreen(timers);
-  for (const id of [...OVERLAY_LAYERS, QUOTE_ELEMENT, historyPanelId]) screen.setDisplayState(id, 'none');
+  for (const id of [...OVERLAY_LAYERS, QUOTE_ELEMENT, historyPanelId, HINT_TEXT]) screen.setDisplayState(id, 'none');
   const clock = createFakeClock(options.now ?? new Date(2024, 2, 5, 9, 10));
   const device = createFakeDevice(options.userAgent === undefined ? {} : { userAgent: options.userAgent });
   const probe = createFakeProbe(timers, options.online ?? true);
@@ -65,7 +66,7 @@ export function createFakeShell(options: FakeShellOptions = {}) {
   const calc = calculatorOf(services, { show: (text) => hints.push(text) });
   /** Binds the shell's own controls (header, overlay buttons, ★, backspace, swipe) to the features, as start-up does. */
   const bindControls = (): void => bindShellControls(services, calc, features);
-  return { services, calc, hints, store, screen, timers, clock, device, probe, gestures, fakeAds, navigation, cards, nativeAd, ratePrompt, features, bindControls };
+  return { services, calc, hints, store, screen, timers, clock, device, probe, gestures, fakeAds, navigation, cards, nativeAd, ratePrompt, hint: features.hint, features, bindControls };
 }
 
 /** The display state of each overlay layer, keyed by id. */
