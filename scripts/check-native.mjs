@@ -1,5 +1,5 @@
 // Checks that the native shells are made from a checkout without a network: builds the native build
-// (`npm run build:native`), lets Capacitor copy it into the Android and iOS projects (`cap sync`), and
+// (`npm run build:native`, into dist-native/), lets Capacitor copy it into the Android and iOS projects (`cap sync`), and
 // checks what that did, since `cap sync` can report a failed copy and still exit 0:
 // - each project's copy of the page is the page just built, with Capacitor's config beside it;
 // - `cap sync` changed no file that git tracks and left no new file that git does not ignore, so
@@ -55,10 +55,10 @@ if (process.env[OFFLINE] === undefined) {
 const before = changedProjectFiles();
 run('npm', ['run', '--silent', 'build:native']);
 run('npx', ['--no-install', 'cap', 'sync']);
-const built = readFileSync('dist/index.html');
+const built = readFileSync('dist-native/index.html');
 
 for (const { platform, page, config } of COPIES) {
-  if (!existsSync(page) || !readFileSync(page).equals(built)) fail(`${platform}: ${page} is not the page just built into dist/`);
+  if (!existsSync(page) || !readFileSync(page).equals(built)) fail(`${platform}: ${page} is not the page just built into dist-native/`);
   if (!existsSync(config) || JSON.parse(readFileSync(config, 'utf8')).appId !== 'app.lumora.calculator') fail(`${platform}: ${config} is missing or names another app`);
 }
 
