@@ -4,7 +4,7 @@
 import { historySlots } from './engine';
 import { PROMPT_KEYS } from './shell';
 import type { Timers } from './platform';
-import { createCapacitorHost, isCapacitorShell, type CapacitorHost } from './platform/capacitor';
+import { createCapacitorHost, isCapacitorShell, keepSystemBarsWithColourScheme, type CapacitorHost } from './platform/capacitor';
 
 /** The store keys that must outlive the web view's storage: the history, the first launch's date and the rating answer. */
 function keptKeys(): string[] {
@@ -13,8 +13,11 @@ function keptKeys(): string[] {
 
 /**
  * The Capacitor shell's host services once the store is restored, or null outside the shell (the
- * native build opened in a browser), where the browser's adapters serve.
+ * native build opened in a browser), where the browser's adapters serve. Inside the shell the
+ * system bars' icons follow the page's colours from now on.
  */
 export async function nativeHost(timers: Timers): Promise<CapacitorHost | null> {
-  return isCapacitorShell() ? createCapacitorHost(keptKeys(), timers) : null;
+  if (!isCapacitorShell()) return null;
+  keepSystemBarsWithColourScheme();
+  return createCapacitorHost(keptKeys(), timers);
 }

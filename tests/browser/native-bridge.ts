@@ -34,6 +34,7 @@ const PLUGINS: Record<string, Method[]> = {
   AdMob: [['initialize', 'promise'], ['prepareInterstitial', 'promise'], ['showInterstitial', 'promise'], ['addListener', 'none'], ['removeListener', 'none']],
   Preferences: [['get', 'promise'], ['set', 'promise'], ['remove', 'promise'], ['clear', 'promise'], ['keys', 'promise']],
   LumoraNativeAds: [['create', 'promise'], ['remove', 'promise'], ['setClickArea', 'promise'], ['addListener', 'none'], ['removeListener', 'none']],
+  SystemBars: [['setStyle', 'promise'], ['show', 'promise'], ['hide', 'promise'], ['setAnimation', 'promise']],
 };
 
 interface FakeNative {

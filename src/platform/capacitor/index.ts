@@ -1,4 +1,4 @@
-import { Capacitor } from '@capacitor/core';
+import { Capacitor, SystemBars } from '@capacitor/core';
 import type { Ads } from '../ads';
 import { browserUserAgent } from '../browser/device';
 import { createBrowserStore } from '../browser/store';
@@ -10,6 +10,7 @@ import { createCapacitorAds } from './ads';
 import { createCapacitorDevice } from './device';
 import { createCapacitorNavigation } from './navigation';
 import { adMobPlugin, appLauncherPlugin, appPlugin, keepAwakePlugin, nativeAdsPlugin, preferencesPlugin } from './plugins';
+import { followColourScheme, pageColourScheme } from './status-bar';
 import { createMirroredStore, restoreFromMirror } from './store';
 
 /** The host services the Capacitor shell gives in place of the browser's. */
@@ -23,6 +24,11 @@ export interface CapacitorHost {
 /** True when the page runs inside the Capacitor shell (Android or iOS), not in a browser. */
 export function isCapacitorShell(): boolean {
   return Capacitor.isNativePlatform();
+}
+
+/** Keeps the system bars' icons readable on the page's light or dark colours while the app runs. */
+export function keepSystemBarsWithColourScheme(): void {
+  followColourScheme(SystemBars, pageColourScheme(window));
 }
 
 /**
