@@ -1,9 +1,10 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 import { DEMO_AD_LOAD_MS, FADE_MS, TICK_MS } from './ad-shell';
-import { MID_MONTH, historyPanelSettled, openApp, pauseClockAt, seedRatePromptDue, tapKeys } from './helpers';
+import { MID_MONTH, QUOTE, historyPanelSettled, openApp, pauseClockAt, seedRatePromptDue, tapKeys } from './helpers';
 
 const QUOTE_SHOWN_MS = 250 + 600;
+const HEADER_MOVE_MS = 400;
 
 interface Insets { top: number; right: number; bottom: number; left: number }
 
@@ -27,10 +28,22 @@ const CONTROLS = [
 /** The screens to check, each opened the way a user meets it. */
 const SCENES: Array<{ name: string; open: (page: Page) => Promise<void> }> = [
   {
-    name: 'the calculator with its quote',
+    name: 'the calculator',
+    open: async (page) => {
+      await openApp(page);
+      await tapKeys(page, '12+3');
+    },
+  },
+  {
+    name: 'the header grown to its full height with the quote',
     open: async (page) => {
       await openApp(page);
       await page.clock.runFor(QUOTE_SHOWN_MS);
+      for (let click = 0; click < 2; click += 1) {
+        await page.locator(QUOTE).click();
+        await page.clock.runFor(HEADER_MOVE_MS);
+      }
+      await expect(page.locator('#header')).toHaveAttribute('style', /height: 33%/);
     },
   },
   {
