@@ -1,11 +1,23 @@
 import type { CapacitorConfig } from '@capacitor/cli';
 
-// The Android and iOS shells around the native build of the app (`npm run build:native` writes dist/).
+// The Android and iOS shells around the native build of the app (`npm run build:native` writes
+// dist-native/, a folder of its own, so a native build never changes what `npm start` serves).
 // The app id is the one of the Android store page in src/settings.ts.
 const config: CapacitorConfig = {
   appId: 'app.lumora.calculator',
   appName: 'Calculator Lumora',
-  webDir: 'dist',
+  webDir: 'dist-native',
+  plugins: {
+    // Android draws the app under the status and navigation bars. The web view (Chromium 140 or
+    // later) reports the bars as env(safe-area-inset-*) to the page, which has viewport-fit=cover;
+    // an older web view is laid out between the bars instead. The bars' icons start with the system's
+    // light or dark setting; src/platform/capacitor/status-bar.ts keeps them with it.
+    SystemBars: {
+      insetsHandling: 'native',
+      initialViewportFitValueHint: 'cover',
+      style: 'DEFAULT',
+    },
+  },
 };
 
 export default config;

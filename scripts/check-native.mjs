@@ -1,13 +1,17 @@
 // Checks that the native shells are made from a checkout without a network: builds the native build
-// (`npm run build:native`), lets Capacitor copy it into the Android and iOS projects (`cap sync`), and
+// (`npm run build:native`, into dist-native/), lets Capacitor copy it into the Android and iOS projects (`cap sync`), and
 // checks what that did, since `cap sync` can report a failed copy and still exit 0:
 // - each project's copy of the page is the page just built, with Capacitor's config beside it;
 // - `cap sync` changed no file that git tracks and left no new file that git does not ignore, so
-//   the committed projects already name every plugin and the copies stay out of the repository.
+//   the committed projects already name every plugin and the copies stay out of the repository;
+// - the committed projects meet what the stores ask (scripts/native-checks.mjs: API 36, portrait
+//   only, the iOS keys and privacy manifest, the app's own icons, release builds that refuse
+//   Google's test AdMob ids), and the shell lets the web view report the system bars' insets.
 // Where it may (as root, or with user namespaces), it runs cut off from every network.
 import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { existsSync, readFileSync } from 'node:fs';
+import { nativeProjectProblems } from './native-checks.mjs';
 
 const OFFLINE = 'CHECK_NATIVE_OFFLINE';
 const COPIES = [
@@ -52,14 +56,19 @@ if (process.env[OFFLINE] === undefined) {
   console.log('check:native: this machine cannot cut the check off from the network; it runs with it.');
 }
 
+const problems = nativeProjectProblems('.');
+if (problems.length > 0) fail(`the native projects fall short of what the stores ask:\n  ${problems.join('\n  ')}`);
+
 const before = changedProjectFiles();
 run('npm', ['run', '--silent', 'build:native']);
 run('npx', ['--no-install', 'cap', 'sync']);
-const built = readFileSync('dist/index.html');
+const built = readFileSync('dist-native/index.html');
 
 for (const { platform, page, config } of COPIES) {
-  if (!existsSync(page) || !readFileSync(page).equals(built)) fail(`${platform}: ${page} is not the page just built into dist/`);
-  if (!existsSync(config) || JSON.parse(readFileSync(config, 'utf8')).appId !== 'app.lumora.calculator') fail(`${platform}: ${config} is missing or names another app`);
+  if (!existsSync(page) || !readFileSync(page).equals(built)) fail(`${platform}: ${page} is not the page just built into dist-native/`);
+  const copied = existsSync(config) ? JSON.parse(readFileSync(config, 'utf8')) : null;
+  if (copied?.appId !== 'app.lumora.calculator') fail(`${platform}: ${config} is missing or names another app`);
+  if (!['native', 'css'].includes(copied.plugins?.SystemBars?.insetsHandling ?? 'css')) fail(`${platform}: System Bars do not hand the web view the system bars' insets`);
 }
 
 const after = changedProjectFiles();

@@ -9,7 +9,7 @@ import { findKey, historySlots } from '../engine';
 import { closeWhatIsOpen, createAdPacer, PROMPT_KEYS, startAdConsent, withBackClosingFirst, withKeyTicks } from '../shell';
 import type { Device, Gestures, TextStore, Timers } from '../platform';
 import { browserUserAgent, createBrowserClock, createBrowserGestures, createBrowserStore, createBrowserPageControls, runInBackground } from '../platform/browser';
-import { createCapacitorHost, isCapacitorShell } from '../platform/capacitor';
+import { createCapacitorHost, isCapacitorShell, keepSystemBarsWithColourScheme } from '../platform/capacitor';
 import { nativeAppSettings } from '../settings';
 import type { NativeOuterHost } from './outer-host';
 
@@ -33,10 +33,12 @@ export interface NativeShell extends NativeOuterHost {
 
 /**
  * The Capacitor shell's host services, their store's restore under way, or null outside the shell
- * (the native build opened in a browser), where the browser's adapters serve.
+ * (the native build opened in a browser), where the browser's adapters serve. Inside the shell the
+ * system bars' icons follow the page's colours from now on.
  */
 export function nativeHost(timers: Timers): NativeShell | null {
   if (!isCapacitorShell()) return null;
+  keepSystemBarsWithColourScheme();
   const host = createCapacitorHost(keptKeys(), timers, { store: createBrowserStore(), userAgent: browserUserAgent });
   const pacer = createAdPacer(timers, createBrowserClock(), host.lifecycle);
   // Until the outer features are there, a moment after the load, back closes the app as ever.

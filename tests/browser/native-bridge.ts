@@ -65,6 +65,7 @@ const PLUGINS: Record<string, Method[]> = {
   InAppReview: [['requestReview', 'promise']],
   Preferences: [['get', 'promise'], ['set', 'promise'], ['remove', 'promise'], ['clear', 'promise'], ['keys', 'promise']],
   LumoraNativeAds: [['create', 'promise'], ['remove', 'promise'], ['setClickArea', 'promise'], ['addListener', 'none'], ['removeListener', 'none']],
+  SystemBars: [['setStyle', 'promise'], ['show', 'promise'], ['hide', 'promise'], ['setAnimation', 'promise']],
 };
 
 interface FakeNative {

@@ -217,3 +217,20 @@ test.describe('the store kept in Preferences', () => {
     }
   });
 });
+
+test.describe('the status bar\'s icons', () => {
+  // The page's colour setting at start, then the one it turns to while the app runs; "DARK" is light icons on the dark page.
+  const turns: Array<['light' | 'dark', 'light' | 'dark', string[]]> = [
+    ['light', 'dark', ['LIGHT', 'DARK']],
+    ['dark', 'light', ['DARK', 'LIGHT']],
+  ];
+  for (const [start, next, styles] of turns) {
+    test(`start ${start} and turn ${next} with the system's setting`, async ({ page }) => {
+      await page.emulateMedia({ colorScheme: start });
+      await launchInShell(page);
+      await expect.poll(() => nativeCalls(page, 'SystemBars')).toEqual([['setStyle', { style: styles[0] }]]);
+      await page.emulateMedia({ colorScheme: next });
+      await expect.poll(async () => (await nativeCalls(page, 'SystemBars')).map(([, options]) => options.style)).toEqual(styles);
+    });
+  }
+});

@@ -1,4 +1,4 @@
-import { Capacitor } from '@capacitor/core';
+import { Capacitor, SystemBars } from '@capacitor/core';
 import type { Ads } from '../ads';
 import type { AdConsent } from '../consent';
 import type { Device } from '../device';
@@ -16,6 +16,7 @@ import { createCapacitorLifecycle } from './lifecycle';
 import { createCapacitorNavigation } from './navigation';
 import { adMobPlugin, appLauncherPlugin, appPlugin, hapticsPlugin, inAppReviewPlugin, keepAwakePlugin, nativeAdsPlugin, preferencesPlugin } from './plugins';
 import { createCapacitorReview } from './review';
+import { followColourScheme, pageColourScheme } from './status-bar';
 import { createMirroredStore, restoredWithin } from './store';
 
 /** The host services the Capacitor shell gives in place of the browser's, and those only it has. */
@@ -43,6 +44,11 @@ export function isCapacitorShell(): boolean {
 export interface WebView {
   readonly store: TextStore;
   readonly userAgent: () => string;
+}
+
+/** Keeps the system bars' icons readable on the page's light or dark colours while the app runs. */
+export function keepSystemBarsWithColourScheme(): void {
+  followColourScheme(SystemBars, pageColourScheme(window));
 }
 
 /**
