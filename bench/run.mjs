@@ -23,7 +23,7 @@ const PORT = Number(process.env.BENCH_PORT ?? 4190);
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 5);
 if (!Number.isInteger(ROUNDS) || ROUNDS < 1) throw new Error(`BENCH_ROUNDS must be a whole number from 1 up, not "${process.env.BENCH_ROUNDS}"`);
 const STARTUP_SLOWDOWNS = [4, 6];
-const STARTUP_LOADS_PER_ROUND = 3;
+const STARTUP_LOADS_PER_ROUND = 5;
 const TAP_SLOWDOWN = 6;
 const LATENCY_LOADS_PER_ROUND = 2;
 const EVALUATOR_RUNS_PER_ROUND = 9;
