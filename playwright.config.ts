@@ -1,9 +1,13 @@
 import { defineConfig, devices } from '@playwright/test';
 
-const executablePath = process.env.CHROMIUM_PATH;
-if (!executablePath) {
-  throw new Error('CHROMIUM_PATH is not set: run the browser tests with `npm run test:browser`.');
+// `npm run test:browser` finds the Chromium, builds the app and the native build into folders of its
+// own and names the ports to serve them on (the native build is for the tests of the Capacitor shell's bridge).
+function fromRunner(name: string): string {
+  const value = process.env[name];
+  if (!value) throw new Error(`${name} is not set: run the browser tests with \`npm run test:browser\`.`);
+  return value;
 }
+const executablePath = fromRunner('CHROMIUM_PATH');
 
 // Playwright disables Chromium's sandbox unless asked; keep it on except as root, where Chromium cannot start with it.
 const launchOptions = {
@@ -12,16 +16,14 @@ const launchOptions = {
   args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-quic'],
 };
 
-// The built app's folder and port can be moved, so that several runs can share one checkout.
-const PORT = Number(process.env.BROWSER_TEST_PORT ?? 4173);
-const DIST = process.env.BROWSER_TEST_DIST ?? 'dist';
-// The native build (for the Capacitor shell) is served apart, for the tests of the shell's bridge.
-const NATIVE_PORT = Number(process.env.BROWSER_TEST_NATIVE_PORT ?? PORT + 1);
-const NATIVE_DIST = process.env.BROWSER_TEST_NATIVE_DIST ?? 'dist-native';
+const PORT = Number(fromRunner('BROWSER_TEST_PORT'));
+const DIST = fromRunner('BROWSER_TEST_DIST');
+const NATIVE_PORT = Number(fromRunner('BROWSER_TEST_NATIVE_PORT'));
+const NATIVE_DIST = fromRunner('BROWSER_TEST_NATIVE_DIST');
 const NATIVE_TESTS = '**/native-*.test.ts';
 
 const server = (folder: string, port: number) => ({
-  command: `node scripts/serve-dist.mjs ${folder} ${port}`,
+  command: `node scripts/serve-dist.mjs ${JSON.stringify(folder)} ${port}`,
   url: `http://127.0.0.1:${port}/`,
   reuseExistingServer: false,
   timeout: 60_000,

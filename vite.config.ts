@@ -1,33 +1,21 @@
 /// <reference types="vitest/config" />
-import { defineConfig, type Plugin } from 'vite';
+import { defineConfig, type Connect, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
+import { devStyleNonce } from './build/dev-style-nonce.ts';
 import { inlineFirstScreen } from './build/inline-first-screen.ts';
 import { outerFeaturesScript } from './build/outer-script.ts';
-
-// A 1x1 transparent PNG: the local stand-in for the connectivity probe's image.
-const PROBE_PATH = '/images/connection_tester_logo.png';
-const PROBE_PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=',
-  'base64',
-);
+import { answerProbe, isProbeRequest, PROBE_PATH } from './scripts/probe-stand-in.mjs';
 
 /** Answers the probe path on the dev and preview servers, so the online path works locally. */
 function localProbe(): Plugin {
-  const answer = (url: string | undefined, res: import('node:http').ServerResponse): boolean => {
-    if (!url || !url.startsWith(PROBE_PATH)) return false;
-    res.setHeader('Content-Type', 'image/png');
-    res.setHeader('Cache-Control', 'no-store');
-    res.end(PROBE_PNG);
-    return true;
+  const answer: Connect.NextHandleFunction = (req, res, next) => {
+    if (isProbeRequest(req.url)) answerProbe(res);
+    else next();
   };
   return {
     name: 'local-probe',
-    configureServer(server) {
-      server.middlewares.use((req, res, next) => { if (!answer(req.url, res)) next(); });
-    },
-    configurePreviewServer(server) {
-      server.middlewares.use((req, res, next) => { if (!answer(req.url, res)) next(); });
-    },
+    configureServer: (server) => void server.middlewares.use(answer),
+    configurePreviewServer: (server) => void server.middlewares.use(answer),
   };
 }
 
@@ -40,7 +28,7 @@ function localProbe(): Plugin {
  * (src/platform/browser/service-worker.ts): no inline script, which the page's CSP forbids.
  */
 function installableApp(): Plugin[] {
-  const probePattern = /\/images\/connection_tester_logo\.png/;
+  const probePattern = new RegExp(PROBE_PATH.replaceAll('.', '\\.'));
   return VitePWA({
     registerType: 'prompt',
     injectRegister: false,
@@ -67,7 +55,7 @@ function installableApp(): Plugin[] {
     },
     workbox: {
       globPatterns: ['**/*.{html,js,css,png,svg,ico,woff,woff2,txt}'],
-      globIgnores: ['**/images/connection_tester_logo.png'],
+      globIgnores: [`**${PROBE_PATH}`],
       navigateFallback: 'index.html',
       navigateFallbackDenylist: [probePattern],
       cleanupOutdatedCaches: true,
@@ -101,7 +89,7 @@ export default defineConfig(({ mode }) => {
   const isNative = mode === 'native';
   return {
     base: './',
-    plugins: [localProbe(), outerFeaturesScript('src/start/outer.ts', { hasImportEffects: (id) => hasImportEffects(id, isNative) }), inlineFirstScreen(), ...(isNative ? [] : installableApp())],
+    plugins: [localProbe(), devStyleNonce(), outerFeaturesScript('src/start/outer.ts', { hasImportEffects: (id) => hasImportEffects(id, isNative) }), inlineFirstScreen(), ...(isNative ? [] : installableApp())],
     build: {
       target: 'es2022',
       assetsInlineLimit: 0,
@@ -114,9 +102,11 @@ export default defineConfig(({ mode }) => {
       // page, beside which the assets folder lies, and not from where the script would have been.
       renderBuiltUrl: (fileName, { hostType }) => (hostType === 'js' ? `./${fileName}` : undefined),
     },
+    // `npm run dev`: the next free port from 5173 on.
+    server: { host: '127.0.0.1', port: 5173 },
     preview: { host: '127.0.0.1', port: 4173, strictPort: true },
     test: {
-      include: ['src/**/*.test.ts', 'scripts/**/*.test.ts', 'build/**/*.test.ts', 'tests/lint/**/*.test.ts'],
+      include: ['src/**/*.test.ts', 'scripts/**/*.test.ts', 'build/**/*.test.ts', 'bench/**/*.test.ts', 'tests/lint/**/*.test.ts'],
       environment: 'node',
     },
   };

@@ -2,11 +2,7 @@
 // connectivity probe answered locally so that no request leaves the machine.
 import { chromium, devices } from '@playwright/test';
 import { findChromium } from '../scripts/find-chromium.mjs';
-
-const PROBE_IMAGE = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=',
-  'base64',
-);
+import { fulfillProbe, PROBE_ROUTE } from '../scripts/probe-stand-in.mjs';
 
 /** Launches Chromium with precise heap figures; the sandbox stays on except as root. */
 export function launchBrowser() {
@@ -25,7 +21,7 @@ export function launchBrowser() {
  */
 export async function freshPage(browser, cpuSlowdown = 1, { allowServiceWorkers = false } = {}) {
   const context = await browser.newContext({ ...devices['Pixel 7'], serviceWorkers: allowServiceWorkers ? 'allow' : 'block' });
-  await context.route('**/images/connection_tester_logo.png*', (route) => route.fulfill({ status: 200, contentType: 'image/png', body: PROBE_IMAGE }));
+  await context.route(PROBE_ROUTE, fulfillProbe);
   const page = await context.newPage();
   const session = await context.newCDPSession(page);
   await session.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });

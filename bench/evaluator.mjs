@@ -5,7 +5,6 @@ import { median } from './stats.mjs';
 import { takeTurns } from './take-turns.mjs';
 
 const SIZES = [1_000, 10_000, 100_000];
-const RUNS = 15;
 const WARM_UPS = 3;
 
 /**
@@ -35,19 +34,31 @@ function timeMs(evaluate, data) {
 }
 
 /**
- * Median times per size, and the growth factor from each size to the next. The sizes take turns,
- * so that a busy moment of the machine falls on all of them alike rather than on one size alone,
- * which would show as growth.
+ * Median times per size over every run, and the growth factor from each size to the next; the same
+ * round by round, `runsPerRound` runs of each size a round. The sizes take turns, so that a busy
+ * moment of the machine falls on all of them alike rather than on one size alone, which would show
+ * as growth.
  */
-export async function measureEvaluator() {
+export async function measureEvaluator({ rounds, runsPerRound }) {
   const evaluate = await loadEvaluator();
   const runners = SIZES.map((operators) => {
     const data = mixedExpression(operators);
     return { name: String(operators), operators, data, run: () => timeMs(evaluate, data) };
   });
   await takeTurns(WARM_UPS, runners);
-  const samples = await takeTurns(RUNS, runners);
-  const sizes = runners.map(({ name, operators, data }) => ({ operators, medianMs: median(samples[name]), result: evaluate(data).text }));
-  const growth = sizes.slice(1).map((size, index) => ({ from: sizes[index].operators, to: size.operators, factor: size.medianMs / sizes[index].medianMs }));
-  return { sizes, growth };
+  const byRound = [];
+  for (let round = 0; round < rounds; round += 1) byRound.push(await takeTurns(runsPerRound, runners, { firstRound: round * runsPerRound }));
+  const sizes = runners.map(({ name, operators, data }) => ({
+    operators,
+    medianMs: median(byRound.flatMap((samples) => samples[name])),
+    byRound: byRound.map((samples) => median(samples[name])),
+    result: evaluate(data).text,
+  }));
+  const growth = sizes.slice(1).map((size, index) => ({
+    from: sizes[index].operators,
+    to: size.operators,
+    factor: size.medianMs / sizes[index].medianMs,
+    byRound: size.byRound.map((ms, round) => ms / sizes[index].byRound[round]),
+  }));
+  return { rounds, runsPerRound, sizes, growth };
 }

@@ -1,8 +1,8 @@
-// The app's tap latency by key kind: one load of the app tapped over every kind of key it has,
-// the history rows among them, each duration filed under the kind of key tapped.
+// The app's tap latency by key kind: a load of the app each round, tapped over every kind of key it
+// has, the history rows among them, each duration filed under the kind of key tapped.
 import { freshPage } from './browser.mjs';
 import { keyCentres, observeTaps, tapDurations } from './event-timing.mjs';
-import { durationSummary } from './stats.mjs';
+import { durationSummary, percentile } from './stats.mjs';
 import { SEQUENCE, openAtRest } from './subjects.mjs';
 
 // A calculation with digits, a sign change, a backspace, two operators, = and AC.
@@ -43,8 +43,8 @@ function tapPlan() {
   return [...warmUp, ...Array.from({ length: BLOCKS }, () => block).flat()];
 }
 
-/** The app's tap durations by key kind, at `cpuSlowdown`. */
-export async function measureKeyKinds(browser, app, cpuSlowdown = 6) {
+/** One load of the app tapped over the plan at `cpuSlowdown`: its tap durations by key kind. */
+export async function keyKindsLoad(browser, app, cpuSlowdown) {
   const { context, page } = await freshPage(browser, cpuSlowdown);
   try {
     await observeTaps(page);
@@ -57,12 +57,24 @@ export async function measureKeyKinds(browser, app, cpuSlowdown = 6) {
     plan.forEach(({ key, counted }, index) => {
       if (counted) byKind[kindOf(key)].push(durations[index]);
     });
-    return {
-      cpuSlowdown,
-      warmUpTaps: plan.filter(({ counted }) => !counted).length,
-      kinds: Object.fromEntries(Object.entries(byKind).map(([kind, samples]) => [kind, { ...durationSummary(samples), samples }])),
-    };
+    return byKind;
   } finally {
     await context.close();
   }
+}
+
+/**
+ * The figures of the rounds (one load each): over every round, each kind's durations summed up;
+ * round by round, each kind's 95th percentile.
+ */
+export function keyKindsFigures(cpuSlowdown, rounds) {
+  return {
+    cpuSlowdown,
+    rounds: rounds.length,
+    warmUpTaps: tapPlan().filter(({ counted }) => !counted).length,
+    kinds: Object.fromEntries(KEY_KINDS.map((kind) => {
+      const samples = rounds.flatMap((round) => round[kind]);
+      return [kind, { ...durationSummary(samples), p95ByRound: rounds.map((round) => percentile(round[kind], 0.95)), samples }];
+    })),
+  };
 }

@@ -1,10 +1,12 @@
-// Memory: the JS heap of each calculator after 500 and after 1,000 presses over the key sequence,
+// Memory: the JS heap of each calculator, once a round, after 500 and after 1,000 presses over the key sequence,
 // each read after forced garbage collections; the growth between the two is what the presses
 // leave behind. Part of it is code the JIT compiles only in the second half, so that part is told
 // apart.
 import { freshPage } from './browser.mjs';
 import { callSource, syntheticPress } from './in-page.mjs';
+import { median } from './stats.mjs';
 import { expectSequenceResult, openAtRest } from './subjects.mjs';
+import { takeTurns } from './take-turns.mjs';
 
 const PRESSES = 1_000;
 // Start-up work still under way (the app's quote of the hour fades in) has settled by then.
@@ -86,9 +88,23 @@ async function subjectHeap(browser, subject) {
   }
 }
 
-/** Heap growth over the second half of the presses, for every subject in turn. */
-export async function measureMemory(browser, subjects) {
-  const bySubject = {};
-  for (const subject of subjects) bySubject[subject.name] = await subjectHeap(browser, subject);
-  return { presses: PRESSES, subjects: bySubject };
+/** One round of heap growth: a load of every subject in turn; `round` turns the order. Returns each subject's heap figures, by name. */
+export async function memoryRound(browser, subjects, { round }) {
+  const runners = subjects.map((subject) => ({ name: subject.name, run: () => subjectHeap(browser, subject) }));
+  const results = await takeTurns(1, runners, { firstRound: round });
+  return Object.fromEntries(subjects.map((subject) => [subject.name, results[subject.name][0]]));
+}
+
+/** The figures of the rounds: each subject's median growth, and the growth round by round. */
+export function memoryFigures(rounds, subjects) {
+  const figures = (subject) => {
+    const byRound = rounds.map((round) => round[subject.name]);
+    return {
+      growthBytes: median(byRound.map((heap) => heap.growthBytes)),
+      codeGrowthBytes: median(byRound.map((heap) => heap.codeGrowthBytes)),
+      growthByRound: byRound.map((heap) => heap.growthBytes),
+      byRound,
+    };
+  };
+  return { presses: PRESSES, rounds: rounds.length, subjects: Object.fromEntries(subjects.map((subject) => [subject.name, figures(subject)])) };
 }

@@ -1,12 +1,11 @@
 // Start-up: the time from navigation until a press on the "7" key changes the display to "7" and
 // the 7 stays, for the app and each peer alike, against the load time of a blank page served the
-// same way. Every load is in a fresh context; loads of all the pages take turns.
+// same way. Every load is in a fresh context; loads of all the pages take turns, in rounds.
 import { freshPage } from './browser.mjs';
 import { callSource, syntheticPress } from './in-page.mjs';
 import { median } from './stats.mjs';
 import { takeTurns } from './take-turns.mjs';
 
-const LOADS = 15;
 // How long an answer must stand, past the end of the load event too, before it counts: a press
 // that a load routine's reset wipes again was not an answer.
 const SETTLE_MS = 200;
@@ -103,34 +102,49 @@ async function blankLoadedMs(browser, url, cpuSlowdown) {
   }
 }
 
-function subjectFigures(probes, blankMs) {
-  const samples = probes.map((probe) => probe.answeredAt);
-  const medianMs = median(samples);
-  return {
-    medianMs,
-    ratio: medianMs / blankMs,
-    samples,
-    firstAnswerSamples: probes.map((probe) => probe.firstAnsweredAt),
-    lostAnswers: probes.reduce((total, probe) => total + probe.lostAnswers, 0),
-    pressesBeforeAnswer: probes.map((probe) => probe.presses),
-  };
+/**
+ * One round of start-ups at `cpuSlowdown`: `loads` loads of the blank page and of every subject,
+ * taking turns. `round` numbers the round, so that the order keeps turning from round to round.
+ * Returns the blank page's load times and each subject's probes, by name.
+ */
+export async function startupRound(browser, { blankUrl, subjects }, { cpuSlowdown, loads, round }) {
+  const runners = [
+    { name: 'blank', run: () => blankLoadedMs(browser, blankUrl, cpuSlowdown) },
+    ...subjects.map((subject) => ({ name: subject.name, run: () => tapAnswersMs(browser, subject, cpuSlowdown) })),
+  ];
+  const { blank, ...bySubject } = await takeTurns(loads, runners, { firstRound: round * loads });
+  return { blankSamples: blank, subjects: bySubject };
 }
 
 /**
- * At each CPU slow-down, `LOADS` loads of the blank page and of every subject, taking turns; for
- * each subject its median time until a tap answers, and its ratio to the blank page's median.
+ * The figures of the rounds at one slow-down: over every load of every round, each subject's
+ * median time until a tap answers and its ratio to the blank page's median; round by round, the
+ * median of each.
  */
-export async function measureStartup(browser, { blankUrl, subjects }, slowdowns = [4, 6]) {
-  const results = [];
-  for (const cpuSlowdown of slowdowns) {
-    const runners = [
-      { name: 'blank', run: () => blankLoadedMs(browser, blankUrl, cpuSlowdown) },
-      ...subjects.map((subject) => ({ name: subject.name, run: () => tapAnswersMs(browser, subject, cpuSlowdown) })),
-    ];
-    const loads = await takeTurns(LOADS, runners);
-    const blankMs = median(loads.blank);
-    const bySubject = Object.fromEntries(subjects.map((subject) => [subject.name, subjectFigures(loads[subject.name], blankMs)]));
-    results.push({ cpuSlowdown, loads: LOADS, blankMs, blankSamples: loads.blank, subjects: bySubject });
-  }
-  return results;
+export function startupFigures(cpuSlowdown, rounds, subjects) {
+  const blankSamples = rounds.flatMap((round) => round.blankSamples);
+  const blankMs = median(blankSamples);
+  const figures = (subject) => {
+    const probes = rounds.flatMap((round) => round.subjects[subject.name]);
+    const samples = probes.map((probe) => probe.answeredAt);
+    const medianMs = median(samples);
+    return {
+      medianMs,
+      ratio: medianMs / blankMs,
+      byRound: rounds.map((round) => median(round.subjects[subject.name].map((probe) => probe.answeredAt))),
+      samples,
+      firstAnswerSamples: probes.map((probe) => probe.firstAnsweredAt),
+      lostAnswers: probes.reduce((total, probe) => total + probe.lostAnswers, 0),
+      pressesBeforeAnswer: probes.map((probe) => probe.presses),
+    };
+  };
+  return {
+    cpuSlowdown,
+    loads: blankSamples.length,
+    rounds: rounds.length,
+    blankMs,
+    blankByRound: rounds.map((round) => median(round.blankSamples)),
+    blankSamples,
+    subjects: Object.fromEntries(subjects.map((subject) => [subject.name, figures(subject)])),
+  };
 }

@@ -1,5 +1,6 @@
 import { createHash } from 'node:crypto';
 import type { Plugin } from 'vite';
+import { allowInPagePolicy } from './page-policy.ts';
 
 /** The built files an HTML page may take in: each file's name beside the page, with its text. */
 type BuiltTexts = ReadonlyMap<string, string>;
@@ -13,7 +14,6 @@ interface InlinedPage {
 const SCRIPT_TAG = /<script\b([^>]*)\bsrc="\.\/([^"]+)"([^>]*)><\/script>/g;
 const STYLESHEET_TAG = /<link\b[^>]*\brel="stylesheet"[^>]*>/g;
 const HREF = /\bhref="\.\/([^"]+)"/;
-const POLICY = /(<meta http-equiv="Content-Security-Policy" content=")([^"]*)(")/;
 /**
  * V8's hint to compile every function of a script as it loads, not each at its first call. The
  * first screen's script is the keypad, all of whose functions run at the first taps: compiled with
@@ -51,16 +51,6 @@ function checkInlineStyle(name: string, css: string): void {
   if (/url\(\s*['"]?(?!data:|#)/i.test(css)) throw new Error(`inline-first-screen: ${name} names a file by url(); an inline style may use only data: addresses and fragments`);
 }
 
-/** Adds `sources` to the policy's `directive`, which must be there. */
-function allowInPolicy(policy: string, directive: string, sources: string[]): string {
-  if (sources.length === 0) return policy;
-  const parts = policy.split(';').map((part) => part.trim());
-  const at = parts.findIndex((part) => part.split(/\s+/)[0] === directive);
-  if (at < 0) throw new Error(`inline-first-screen: the page's policy has no ${directive}`);
-  parts[at] = `${parts[at]} ${sources.join(' ')}`;
-  return parts.join('; ');
-}
-
 /**
  * Takes the page's own scripts and stylesheets into the page, so that the first screen arrives in one
  * response and also starts from a file (a page opened from a folder may fetch no module script). Each
@@ -89,9 +79,7 @@ export function inlineIntoPage(html: string, files: BuiltTexts): InlinedPage {
     styleHashes.push(hashSource(css));
     return `<style>${css}</style>`;
   });
-  if (!POLICY.test(page)) throw new Error('inline-first-screen: the page has no Content-Security-Policy to allow its inline code');
-  page = page.replace(POLICY, (_meta, start: string, policy: string, end: string) =>
-    `${start}${allowInPolicy(allowInPolicy(policy, 'script-src', scriptHashes), 'style-src', styleHashes)}${end}`);
+  page = allowInPagePolicy(allowInPagePolicy(page, 'script-src', scriptHashes), 'style-src', styleHashes);
   return { html: page, inlinedFiles };
 }
 

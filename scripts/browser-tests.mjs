@@ -1,18 +1,83 @@
-// Builds the app and runs the Playwright browser tests against the built app in the system Chromium.
-// Extra arguments go to Playwright, e.g. `npm run test:browser -- tests/browser/entry.test.ts`.
-// BROWSER_TEST_DIST and BROWSER_TEST_PORT move the build folder and the port (default dist, 4173);
-// BROWSER_TEST_NATIVE_DIST and BROWSER_TEST_NATIVE_PORT those of the native build (dist-native, the next port).
-import { spawnSync } from 'node:child_process';
+// `npm run test:browser`: builds the app and the native build into folders of their own, serves each
+// on a free port and runs the Playwright browser tests against them in the system Chromium. So it
+// runs beside `npm start` (dist/ on port 4173) and `npm run build:native`, and changes nothing they
+// serve or build. Extra arguments go to Playwright, e.g. `npm run test:browser -- tests/browser/entry.test.ts`.
+//
+// By default both builds go into a new temporary folder, removed afterwards, and both ports are
+// found free at run time. To fix them instead (several runs sharing one checkout):
+//   BROWSER_TEST_DIST, BROWSER_TEST_PORT                the app's build folder and port
+//   BROWSER_TEST_NATIVE_DIST, BROWSER_TEST_NATIVE_PORT  the native build's (port: BROWSER_TEST_PORT + 1
+//                                                       when only that is given)
+// A folder named this way is kept after the run.
+import { spawn } from 'node:child_process';
+import { mkdtemp, rm } from 'node:fs/promises';
+import { createServer } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { buildApp } from './build-app.mjs';
 import { findChromium } from './find-chromium.mjs';
 
-const chromium = findChromium();
-const env = { ...process.env, CHROMIUM_PATH: chromium };
-
-function run(command, args) {
-  const result = spawnSync(command, args, { stdio: 'inherit', env });
-  if (result.status !== 0) process.exit(result.status ?? 1);
+/** `count` distinct ports that are free on loopback right now. */
+async function freePorts(count) {
+  const servers = await Promise.all(Array.from({ length: count }, () => new Promise((resolveListen, reject) => {
+    const server = createServer();
+    server.once('error', reject);
+    server.listen(0, '127.0.0.1', () => resolveListen(server));
+  })));
+  const ports = servers.map((server) => server.address().port);
+  await Promise.all(servers.map((server) => new Promise((resolveClose) => server.close(resolveClose))));
+  return ports;
 }
 
-run('npx', ['vite', 'build', '--logLevel', 'warn', '--outDir', process.env.BROWSER_TEST_DIST ?? 'dist', '--emptyOutDir']);
-run('npx', ['vite', 'build', '--mode', 'native', '--logLevel', 'warn', '--outDir', process.env.BROWSER_TEST_NATIVE_DIST ?? 'dist-native', '--emptyOutDir']);
-run('npx', ['playwright', 'test', ...process.argv.slice(2)]);
+/** The ports to serve the two builds on: those named, else free ones. */
+async function testPorts(env) {
+  if (env.BROWSER_TEST_PORT) {
+    const port = Number(env.BROWSER_TEST_PORT);
+    return { port, nativePort: Number(env.BROWSER_TEST_NATIVE_PORT ?? port + 1) };
+  }
+  const [port, freeNativePort] = await freePorts(2);
+  return { port, nativePort: Number(env.BROWSER_TEST_NATIVE_PORT ?? freeNativePort) };
+}
+
+/**
+ * Runs `command` with the terminal's input and output; resolves with its exit code. This process
+ * outlives an interrupt, so that it can clean up: Ctrl-C reaches the command from the terminal
+ * itself, and a SIGTERM is passed on to it.
+ */
+function run(command, args, env) {
+  return new Promise((resolveRun) => {
+    const child = spawn(command, args, { stdio: 'inherit', env });
+    const stayForCleanUp = () => {};
+    const passOn = () => child.kill('SIGTERM');
+    process.on('SIGINT', stayForCleanUp).on('SIGTERM', passOn);
+    child.on('exit', (code) => {
+      process.off('SIGINT', stayForCleanUp).off('SIGTERM', passOn);
+      resolveRun(code ?? 1);
+    });
+  });
+}
+
+const chromium = findChromium();
+const { port, nativePort } = await testPorts(process.env);
+const ownFolder = process.env.BROWSER_TEST_DIST && process.env.BROWSER_TEST_NATIVE_DIST ? null : await mkdtemp(join(tmpdir(), 'lumora-browser-tests-'));
+const dist = process.env.BROWSER_TEST_DIST ?? join(ownFolder, 'app');
+const nativeDist = process.env.BROWSER_TEST_NATIVE_DIST ?? join(ownFolder, 'native');
+const env = {
+  ...process.env,
+  CHROMIUM_PATH: chromium,
+  BROWSER_TEST_PORT: String(port),
+  BROWSER_TEST_DIST: dist,
+  BROWSER_TEST_NATIVE_PORT: String(nativePort),
+  BROWSER_TEST_NATIVE_DIST: nativeDist,
+};
+
+let status = 1;
+try {
+  buildApp(dist);
+  buildApp(nativeDist, { mode: 'native' });
+  console.log(`Serving the app from ${dist} at http://127.0.0.1:${port}/ and the native build from ${nativeDist} at http://127.0.0.1:${nativePort}/`);
+  status = await run('npx', ['playwright', 'test', ...process.argv.slice(2)], env);
+} finally {
+  if (ownFolder) await rm(ownFolder, { recursive: true, force: true });
+}
+process.exit(status);

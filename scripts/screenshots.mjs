@@ -6,6 +6,7 @@ import { fileURLToPath } from 'node:url';
 import { chromium, devices } from '@playwright/test';
 import { buildAppInto } from './build-app.mjs';
 import { findChromium } from './find-chromium.mjs';
+import { fulfillProbe, PROBE_ROUTE } from './probe-stand-in.mjs';
 import { serveFolder } from './serve-dist.mjs';
 
 const PORT = Number(process.env.SCREENSHOTS_PORT ?? 4191);
@@ -35,8 +36,6 @@ const WITH_HISTORY = {
 };
 const PROMPT_DUE = { ...WITH_HISTORY, app_reg_date: new Date(2026, 3, 2, 8, 0).toString() };
 
-const PROBE_IMAGE = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=', 'base64');
-
 const { defaultBrowserType, ...DESKTOP } = devices['Desktop Chrome'];
 const PHONE = { ...devices['Pixel 7'], deviceScaleFactor: 2 };
 
@@ -63,7 +62,7 @@ function wait(ms) {
 
 async function takePicture(browser, base, { file, device, scheme, store, path = '', steps }) {
   const context = await browser.newContext({ ...device, colorScheme: scheme, serviceWorkers: 'block', reducedMotion: 'reduce' });
-  await context.route('**/images/connection_tester_logo.png*', (route) => route.fulfill({ status: 200, contentType: 'image/png', body: PROBE_IMAGE }));
+  await context.route(PROBE_ROUTE, fulfillProbe);
   try {
     const page = await context.newPage();
     await page.addInitScript((entries) => {

@@ -4,12 +4,8 @@
 import { createServer } from 'node:http';
 import { readFile, stat } from 'node:fs/promises';
 import { extname, join, normalize, resolve, sep } from 'node:path';
+import { answerProbe, isProbeRequest } from './probe-stand-in.mjs';
 
-const PROBE_PATH = '/images/connection_tester_logo.png';
-const PROBE_PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=',
-  'base64',
-);
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
@@ -26,12 +22,11 @@ const TYPES = {
 export function serveFolder(folder, port) {
   const root = resolve(folder);
   const server = createServer(async (req, res) => {
-    const path = new URL(req.url ?? '/', 'http://localhost').pathname;
-    if (path === PROBE_PATH) {
-      res.writeHead(200, { 'Content-Type': 'image/png', 'Cache-Control': 'no-store' });
-      res.end(PROBE_PNG);
+    if (isProbeRequest(req.url)) {
+      answerProbe(res);
       return;
     }
+    const path = new URL(req.url ?? '/', 'http://localhost').pathname;
     let file = normalize(join(root, decodeURIComponent(path)));
     if (file !== root && !file.startsWith(root + sep)) {
       res.writeHead(403).end();

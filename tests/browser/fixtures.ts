@@ -1,11 +1,8 @@
 import { test as base, expect, type Page, type Route } from '@playwright/test';
 
-/** A 1x1 transparent PNG served for the connectivity probe. */
-export const PROBE_IMAGE = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=',
-  'base64',
-);
-export const PROBE_PATTERN = '**/images/connection_tester_logo.png*';
+import { fulfillProbe, PROBE_PNG as PROBE_IMAGE, PROBE_ROUTE as PROBE_PATTERN } from '../../scripts/probe-stand-in.mjs';
+
+export { PROBE_IMAGE, PROBE_PATTERN };
 
 export type ProbeMode = 'online' | 'offline' | 'never';
 
@@ -13,7 +10,7 @@ export type ProbeMode = 'online' | 'offline' | 'never';
 export async function routeProbe(page: Page, mode: ProbeMode): Promise<void> {
   await page.unroute(PROBE_PATTERN);
   await page.route(PROBE_PATTERN, async (route: Route) => {
-    if (mode === 'online') await route.fulfill({ status: 200, contentType: 'image/png', body: PROBE_IMAGE });
+    if (mode === 'online') await fulfillProbe(route);
     else if (mode === 'offline') await route.abort('internetdisconnected');
     // 'never': leave the request hanging; the app's own time limit decides.
   });
