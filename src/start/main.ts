@@ -36,10 +36,11 @@ const device = native?.device ?? createBrowserDevice();
 // Inside the hybrid shell the screen keeps to the phone's rules: held sideways it is black, never a desktop frame.
 if (device.isHybridShell()) document.documentElement.classList.add('app_shell');
 
+// The quote fades in while the first keys are pressed: its fade is drawn in steps, so that no key waits for it.
+const screenParts = createBrowserScreen(timers, { textWidths: { [lines.number]: widthInDigits }, steppedFades: [QUOTE_ELEMENT] });
 const services: StartupServices = {
   store: native?.store ?? createBrowserStore(calculationKeys),
-  // The quote fades in while the first keys are pressed: its fade is drawn in steps, so that no key waits for it.
-  screen: createBrowserScreen(timers, { textWidths: { [lines.number]: widthInDigits }, steppedFades: [QUOTE_ELEMENT] }),
+  screen: screenParts.screen,
   gestures: native?.gestures ?? createBrowserGestures(timers),
   timers,
   clock: createBrowserClock(),
@@ -72,6 +73,7 @@ void native?.restored.then(() => refreshHistoryPanel(calc));
 function outerHostAfter(cardsStyled: Promise<void>): OuterHost {
   return {
     services,
+    screenParts,
     calc,
     pressKey: (id) => findKey(id)?.press(calc),
     native,

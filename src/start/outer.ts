@@ -4,6 +4,7 @@
 // them, and hands them back.
 import {
   appendElements,
+  completeBrowserScreen,
   createBrowserAds,
   createBrowserKeyboard,
   createBrowserNavigation,
@@ -23,6 +24,7 @@ const pageUrl = window.location.href;
 
 const services: ShellServices = {
   ...host.services,
+  screen: completeBrowserScreen(host.screenParts),
   random: createBrowserRandom(),
   probe: createBrowserProbe(timers),
   navigation: host.native?.navigation ?? createBrowserNavigation(),

@@ -1,10 +1,14 @@
+import type { FirstScreen } from '../../platform';
 import type { Hint } from '../hint';
 import type { RatePrompt } from '../prompt';
 import type { QuoteHeader } from '../quote';
 import type { ShellServices } from '../services';
 
-/** The services start-up itself uses: the first screen's. The outer features are given the rest. */
-export type StartupServices = Pick<ShellServices, 'store' | 'screen' | 'gestures' | 'timers' | 'adTimers' | 'clock' | 'device' | 'settings'>;
+/**
+ * The services start-up itself uses: the first screen's, with the part of the screen it uses. The
+ * outer features are given the rest, and the whole screen.
+ */
+export type StartupServices = Pick<ShellServices, 'store' | 'gestures' | 'timers' | 'adTimers' | 'clock' | 'device' | 'settings'> & { screen: FirstScreen };
 
 /**
  * The outer features start-up wires in at their places: the rate prompt, the ads a tick of the
