@@ -23,7 +23,7 @@ import {
   runInBackground,
 } from '../platform/browser';
 import { calculationKeys, findKey, lines, refreshHistoryPanel, widthInDigits } from '../engine';
-import { settings } from '../settings';
+import { adSettings } from '../settings';
 import { calculatorOf, QUOTE_ELEMENT, startApp, type StartupFeatures, type StartupServices } from '../shell';
 import { createLateFeatures } from './late-features';
 import { afterStoreRestored, nativeHost } from './native-shell';
@@ -45,7 +45,7 @@ const services: StartupServices = {
   timers,
   clock: createBrowserClock(),
   device,
-  settings,
+  settings: adSettings,
 };
 // Inside the shell the advertising timer counts only in the foreground, and waits for consent to ads.
 if (native) services.adTimers = native.adTimers;
