@@ -17,11 +17,15 @@ export interface OuterScriptOptions {
   hasImportEffects?: (id: string) => boolean;
 }
 
-/** Builds `entry` and what it imports into one classic script, minified. */
-async function buildClassicScript(entry: string, options: OuterScriptOptions): Promise<string> {
+/**
+ * Builds `entry` and what it imports into one classic script, minified; `import.meta.env` reads as
+ * `env`, the page's own build variables (the mode, VITE_ values), as it does in the page's script.
+ */
+export async function buildClassicScript(entry: string, env: Readonly<Record<string, unknown>>, options: OuterScriptOptions): Promise<string> {
   const bundle = await rolldown({
     input: entry,
     platform: 'browser',
+    transform: { define: { 'import.meta.env': JSON.stringify(env) } },
     ...(options.hasImportEffects ? { treeshake: { moduleSideEffects: options.hasImportEffects } } : {}),
     logLevel: 'warn',
   });
@@ -44,16 +48,18 @@ async function buildClassicScript(entry: string, options: OuterScriptOptions): P
 export function outerFeaturesScript(entry: string, options: OuterScriptOptions = {}): Plugin {
   let root = process.cwd();
   let isBuild = false;
+  let env: Readonly<Record<string, unknown>> = {};
   let built: { fileName: string; code: string } | null = null;
   return {
     name: 'outer-features-script',
     configResolved(config) {
       root = config.root;
       isBuild = config.command === 'build';
+      env = config.env;
     },
     async buildStart() {
       if (!isBuild) return;
-      const code = await buildClassicScript(resolve(root, entry), options);
+      const code = await buildClassicScript(resolve(root, entry), env, options);
       built = { fileName: scriptFileName(code), code };
     },
     resolveId: (id) => (id === VIRTUAL_ID ? RESOLVED_ID : null),

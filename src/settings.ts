@@ -6,7 +6,19 @@
  */
 const probeOverride: string | undefined = import.meta.env.VITE_PROBE_SERVER;
 
+/** The ad ids, which the first screen stores at its load. */
+export const adSettings = {
+  /** The interstitial ad unit id. */
+  interstitialAdUnitId: 'ca-app-pub-0000000000000000/0000000000',
+  /** The native ad placement id. */
+  nativeAdPlacementId: '000000000000000_000000000000000',
+} as const;
+
+export type AdSettings = typeof adSettings;
+
+/** Every setting of the app: the ad ids and the addresses, which only the outer features use. */
 export const settings = {
+  ...adSettings,
   /** The maker's web server, asked for a small image to learn whether the network is reachable. */
   probeServer: probeOverride ?? 'https://www.calculator-lumora.app',
   /** The app's page in the Android app store. */
@@ -17,10 +29,6 @@ export const settings = {
   siblingAppStorePage: 'https://play.google.com/store/apps/details?id=app.lumora.orvellaplus',
   /** Where feedback mail goes. */
   supportMail: 'support@calculator-lumora.app',
-  /** The interstitial ad unit id. */
-  interstitialAdUnitId: 'ca-app-pub-0000000000000000/0000000000',
-  /** The native ad placement id. */
-  nativeAdPlacementId: '000000000000000_000000000000000',
 } as const;
 
 export type Settings = typeof settings;

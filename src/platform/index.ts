@@ -1,5 +1,5 @@
 export type { TextStore } from './store';
-export type { Screen, ElementBox, SlideDirection } from './screen';
+export type { Screen, ElementBox, FirstScreen, SlideDirection } from './screen';
 export type { Gestures } from './gestures';
 export type { Timers, TimerHandle } from './timers';
 export type { Clock, Random } from './clock';

@@ -75,3 +75,9 @@ export interface Screen {
   /** The id of the element that has the keyboard focus, or null when no element with an id has it. */
   focusedId(): string | null;
 }
+
+/**
+ * The part of the screen the first screen uses before the outer features arrive: the display lines,
+ * the history panel and its rows. The outer features are given the whole screen over the same elements.
+ */
+export type FirstScreen = Pick<Screen, 'text' | 'setText' | 'displayState' | 'setDisplayState' | 'scrollToEnd' | 'slide'>;

@@ -23,7 +23,7 @@ import {
   runInBackground,
 } from '../platform/browser';
 import { calculationKeys, findKey, lines, refreshHistoryPanel, widthInDigits } from '../engine';
-import { settings } from '../settings';
+import { adSettings } from '../settings';
 import { calculatorOf, QUOTE_ELEMENT, startApp, type StartupFeatures, type StartupServices } from '../shell';
 import { createLateFeatures } from './late-features';
 import { afterStoreRestored, nativeHost } from './native-shell';
@@ -36,15 +36,16 @@ const device = native?.device ?? createBrowserDevice();
 // Inside the hybrid shell the screen keeps to the phone's rules: held sideways it is black, never a desktop frame.
 if (device.isHybridShell()) document.documentElement.classList.add('app_shell');
 
+// The quote fades in while the first keys are pressed: its fade is drawn in steps, so that no key waits for it.
+const screenParts = createBrowserScreen(timers, { textWidths: { [lines.number]: widthInDigits }, steppedFades: [QUOTE_ELEMENT] });
 const services: StartupServices = {
   store: native?.store ?? createBrowserStore(calculationKeys),
-  // The quote fades in while the first keys are pressed: its fade is drawn in steps, so that no key waits for it.
-  screen: createBrowserScreen(timers, { textWidths: { [lines.number]: widthInDigits }, steppedFades: [QUOTE_ELEMENT] }),
+  screen: screenParts.screen,
   gestures: native?.gestures ?? createBrowserGestures(timers),
   timers,
   clock: createBrowserClock(),
   device,
-  settings,
+  settings: adSettings,
 };
 // Inside the shell the advertising timer counts only in the foreground, and waits for consent to ads.
 if (native) services.adTimers = native.adTimers;
@@ -72,6 +73,7 @@ void native?.restored.then(() => refreshHistoryPanel(calc));
 function outerHostAfter(cardsStyled: Promise<void>): OuterHost {
   return {
     services,
+    screenParts,
     calc,
     pressKey: (id) => findKey(id)?.press(calc),
     native,

@@ -1,5 +1,6 @@
 import type { Calculator } from '../engine';
 import type { Ads, AppReview, Navigation } from '../platform';
+import type { BrowserScreenParts } from '../platform/browser';
 import type { OuterFeatures, ShellServices, StartupFeatures, StartupServices } from '../shell';
 
 /** The name under which the first screen hands its host to the outer features' script. */
@@ -12,6 +13,8 @@ export const OUTER_HOST = 'outer-features';
 export interface OuterHost {
   /** The first screen's services, which the outer features share. */
   readonly services: StartupServices;
+  /** The parts of the first screen's screen, over which the outer features make the whole screen. */
+  readonly screenParts: BrowserScreenParts;
   readonly calc: Calculator;
   /** Presses the screen key `id` as its tap or click does. */
   pressKey(id: string): void;

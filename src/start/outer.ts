@@ -4,6 +4,7 @@
 // them, and hands them back.
 import {
   appendElements,
+  completeBrowserScreen,
   createBrowserAds,
   createBrowserKeyboard,
   createBrowserNavigation,
@@ -14,6 +15,7 @@ import {
   takeScriptHost,
 } from '../platform/browser';
 import { createDemoAds, wantsDemoAds } from '../platform/demo';
+import { settings } from '../settings';
 import { OUTER_HOST, type OuterHost } from './outer-host';
 import { bindCopyHold, bindKeyboard, createOuterFeatures, offerUpdates, UPDATE_NOTICE_ELEMENTS, UPDATE_NOTICE_PARENT, type ShellServices } from '../shell';
 
@@ -23,6 +25,8 @@ const pageUrl = window.location.href;
 
 const services: ShellServices = {
   ...host.services,
+  screen: completeBrowserScreen(host.screenParts),
+  settings,
   random: createBrowserRandom(),
   probe: createBrowserProbe(timers),
   navigation: host.native?.navigation ?? createBrowserNavigation(),

@@ -1,18 +1,31 @@
-import type { ElementBox, Screen } from '../screen';
+import type { FirstScreen } from '../screen';
 import type { Timers } from '../timers';
-import { acceptedImageUrl, cssUrl } from '../common/css-url';
-import { createEffectQueues, easeInOut, type FrameSource } from '../common/effect-queue';
+import { createEffectQueues, type EffectQueues, type FrameSource } from '../common/effect-queue';
 
-/** How long a key pressed from the keyboard shows that it is pressed. */
-const PRESS_SHOWN_MS = 120;
-
-/** How often a fade drawn in steps moves on: 20 times a second. */
-const FADE_STEP_MS = 50;
-
-/** The page's own origin, or null for a page without one (opened from a file). */
-const pageOrigin = (): string | null => (window.location.origin.startsWith('http') ? window.location.origin : null);
-
-const clamp = (value: number, lowest: number, highest: number): number => Math.min(Math.max(value, lowest), Math.max(lowest, highest));
+/**
+ * The first screen's part of the page's screen, and what the rest of it (`completeBrowserScreen`,
+ * built with the outer features) shares with it: the elements found, the effect queues, the frames
+ * and the timers, so that effects on one element still run one after another whichever part asks.
+ */
+export interface BrowserScreenParts {
+  readonly screen: FirstScreen;
+  readonly timers: Timers;
+  readonly frames: FrameSource;
+  readonly queues: EffectQueues;
+  /** The elements whose fades are drawn in steps on the timers. */
+  readonly steppedFades: ReadonlySet<string>;
+  /** The element with the id; an unknown id throws with it. */
+  element(id: string): HTMLElement;
+  /**
+   * Runs a Web Animation of the element over `ms`, which the compositor draws off the main thread,
+   * ended by the effect queue's timer: `begin` applies the starting state and gives the keyframes
+   * (an omitted end takes the element's own value); at the end `end` applies the exact end state
+   * and the animation is dropped.
+   */
+  runAnimation(id: string, target: HTMLElement, ms: number, animation: { begin: () => Keyframe[]; end: () => void }): void;
+  /** Whether the user last worked with the keyboard rather than a pointer, since the start. */
+  isKeyboardInUse(): boolean;
+}
 
 /**
  * The page's elements as the screen. Fades and slides are Web Animations, which the compositor
@@ -27,16 +40,16 @@ const clamp = (value: number, lowest: number, highest: number): number => Math.m
  * draws a frame of its own on every refresh, and a key's frame then waits for them; a fade that
  * runs while keys are pressed (the quote's, in the first second after the start) would hold every
  * key press back by a frame.
+ *
+ * Made here is what the first screen uses (the lines, the history panel); the rest of the screen
+ * comes with the outer features, from these parts.
  */
 export function createBrowserScreen(
   timers: Timers,
   options: { textWidths?: Readonly<Record<string, (text: string) => number>>; steppedFades?: readonly string[] } = {},
-): Screen {
+): BrowserScreenParts {
   const textWidths = new Map(Object.entries(options.textWidths ?? {}));
-  const steppedFades = new Set(options.steppedFades ?? []);
   const found = new Map<string, HTMLElement>();
-  // The timer that ends each press shown by `showPressed`.
-  const pressesShown = new Map<string, number>();
   const frames: FrameSource = {
     request: (callback) => window.requestAnimationFrame(() => callback()),
     cancel: (handle) => window.cancelAnimationFrame(handle),
@@ -61,13 +74,7 @@ export function createBrowserScreen(
     return lookedUp;
   };
 
-  /**
-   * Runs a Web Animation of the element over `ms`, which the compositor draws off the main thread,
-   * ended by the effect queue's timer: `begin` applies the starting state and gives the keyframes
-   * (an omitted end takes the element's own value); at the end `end` applies the exact end state
-   * and the animation is dropped.
-   */
-  const runAnimation = (id: string, target: HTMLElement, ms: number, animation: { begin: () => Keyframe[]; end: () => void }): void => {
+  const runAnimation: BrowserScreenParts['runAnimation'] = (id, target, ms, animation) => {
     let running: Animation | null = null;
     queues.run(id, ms, {
       begin() {
@@ -82,56 +89,6 @@ export function createBrowserScreen(
     });
   };
 
-  /**
-   * Moves one number from where `begin` finds it to where it says, on an ease-in-out curve, through
-   * `apply`, on animation frames or, with `stepEveryMs`, in steps on the timers; `end` is given the
-   * target to apply exactly.
-   */
-  const runTween = (
-    id: string,
-    ms: number,
-    tween: { begin: () => { from: number; to: number }; apply: (value: number) => void; end: (to: number) => void; stepEveryMs?: number },
-  ): void => {
-    let from = 0;
-    let to = 0;
-    queues.run(id, ms, {
-      stepEveryMs: tween.stepEveryMs,
-      begin() {
-        ({ from, to } = tween.begin());
-      },
-      step(progress) {
-        tween.apply(from + (to - from) * easeInOut(progress));
-      },
-      end() {
-        tween.end(to);
-      },
-    });
-  };
-
-  /**
-   * Fades the element's opacity from `from` to `to` over `ms`, a step every FADE_STEP_MS on
-   * `timers`; `begin` applies the starting state, and at the end the opacity is the element's own
-   * again before `end` applies the end state.
-   */
-  const runSteppedFade = (id: string, target: HTMLElement, ms: number, fade: { from: number; to: number; begin: () => void; end: () => void }): void => {
-    const showOpacity = (opacity: number): void => {
-      target.style.opacity = String(opacity);
-    };
-    runTween(id, ms, {
-      stepEveryMs: FADE_STEP_MS,
-      begin() {
-        fade.begin();
-        showOpacity(fade.from);
-        return { from: fade.from, to: fade.to };
-      },
-      apply: showOpacity,
-      end() {
-        target.style.opacity = '';
-        fade.end();
-      },
-    });
-  };
-
   // The elements to scroll to their right end in the next frame: read all, then write all.
   const toScrollToEnd = new Set<HTMLElement>();
   const scrollToEndsNow = (): void => {
@@ -140,11 +97,7 @@ export function createBrowserScreen(
     for (const [target, end] of ends) if (end > 0) target.scrollTo({ left: end, behavior: 'instant' });
   };
 
-  const scrollTopTo = (target: HTMLElement, top: number): void => {
-    target.scrollTo({ top, behavior: 'instant' });
-  };
-
-  return {
+  const screen: FirstScreen = {
     text: (id) => element(id).textContent ?? '',
     setText(id, text) {
       const target = element(id);
@@ -160,67 +113,9 @@ export function createBrowserScreen(
     setDisplayState(id, state) {
       element(id).style.display = state;
     },
-    styleHeight: (id) => element(id).style.height,
-    setBackgroundImage(id, url) {
-      const target = element(id);
-      const accepted = acceptedImageUrl(url, pageOrigin());
-      // Cleared first, so a value the browser might refuse cannot leave the old image in place.
-      target.style.backgroundImage = '';
-      if (accepted !== null) target.style.backgroundImage = cssUrl(accepted);
-    },
-    box(id): ElementBox {
-      const target = element(id);
-      const rect = target.getBoundingClientRect();
-      return {
-        left: rect.left + window.scrollX,
-        top: rect.top + window.scrollY,
-        width: rect.width,
-        height: rect.height,
-        clientWidth: target.clientWidth,
-        clientHeight: target.clientHeight,
-        scrollWidth: target.scrollWidth,
-        scrollHeight: target.scrollHeight,
-        scrollLeft: target.scrollLeft,
-        scrollTop: target.scrollTop,
-      };
-    },
-    pageScroll: () => ({ x: window.scrollX, y: window.scrollY }),
-    setInert(id, inert) {
-      element(id).inert = inert;
-    },
     scrollToEnd(id) {
       if (toScrollToEnd.size === 0) frames.request(scrollToEndsNow);
       toScrollToEnd.add(element(id));
-    },
-    fadeIn(id, ms, state, onEnd) {
-      const target = element(id);
-      const show = (): void => {
-        target.style.display = state;
-      };
-      const end = (): void => onEnd?.();
-      if (steppedFades.has(id)) {
-        runSteppedFade(id, target, ms, { from: 0, to: 1, begin: show, end });
-        return;
-      }
-      runAnimation(id, target, ms, {
-        begin: () => {
-          show();
-          return [{ opacity: 0, offset: 0 }];
-        },
-        end,
-      });
-    },
-    fadeOut(id, ms, onEnd) {
-      const target = element(id);
-      const end = (): void => {
-        target.style.display = 'none';
-        onEnd?.();
-      };
-      if (steppedFades.has(id)) {
-        runSteppedFade(id, target, ms, { from: 1, to: 0, begin: () => undefined, end });
-        return;
-      }
-      runAnimation(id, target, ms, { begin: () => [{ opacity: 0 }], end });
     },
     slide(id, direction, ms) {
       const target = element(id);
@@ -237,51 +132,15 @@ export function createBrowserScreen(
         },
       });
     },
-    animateHeight(id, height, ms) {
-      const target = element(id);
-      runTween(id, ms, {
-        begin() {
-          const from = target.getBoundingClientRect().height;
-          target.style.height = height;
-          const to = target.getBoundingClientRect().height;
-          target.style.height = `${from}px`;
-          return { from, to };
-        },
-        apply: (px) => {
-          target.style.height = `${px}px`;
-        },
-        end: () => {
-          target.style.height = height;
-        },
-      });
-    },
-    showPressed(id) {
-      const target = element(id);
-      target.dataset['pressed'] = '';
-      const shown = pressesShown.get(id);
-      if (shown !== undefined) timers.cancel(shown);
-      pressesShown.set(id, timers.after(PRESS_SHOWN_MS, () => {
-        pressesShown.delete(id);
-        delete target.dataset['pressed'];
-      }));
-    },
-    afterEffects(id, callback) {
-      queues.run(id, 0, { begin: () => undefined, end: callback });
-    },
-    focus(id) {
-      element(id).focus({ focusVisible: isKeyboardInUse });
-    },
-    focusedId() {
-      const focused = document.activeElement;
-      return focused instanceof HTMLElement && focused !== document.body && focused.id !== '' ? focused.id : null;
-    },
-    animateScrollTop(id, top, ms) {
-      const target = element(id);
-      runTween(id, ms, {
-        begin: () => ({ from: target.scrollTop, to: clamp(top, 0, target.scrollHeight - target.clientHeight) }),
-        apply: (scrolled) => scrollTopTo(target, scrolled),
-        end: (scrolled) => scrollTopTo(target, scrolled),
-      });
-    },
+  };
+  return {
+    screen,
+    timers,
+    frames,
+    queues,
+    steppedFades: new Set(options.steppedFades ?? []),
+    element,
+    runAnimation,
+    isKeyboardInUse: () => isKeyboardInUse,
   };
 }

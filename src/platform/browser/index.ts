@@ -1,5 +1,6 @@
 export { createBrowserStore } from './local-store';
-export { createBrowserScreen } from './dom-screen';
+export { createBrowserScreen, type BrowserScreenParts } from './dom-screen';
+export { completeBrowserScreen } from './screen-effects';
 export { createBrowserGestures } from './gestures';
 export { createBrowserTimers } from './timers';
 export { createBrowserClock, createBrowserRandom } from './clock';

@@ -1,5 +1,5 @@
 import type { TextStore } from '../../platform';
-import type { Settings } from '../../settings';
+import type { AdSettings } from '../../settings';
 import { deviceKind } from '../services';
 
 /** The store keys of the advertising. */
@@ -28,7 +28,7 @@ export const AD_CARD_PARTS = {
  * Stores the two ad ids of the build: the native placement id (the empty text, no valid id, on a
  * Windows Phone), then the interstitial unit id.
  */
-export function writeAdIds(store: TextStore, userAgent: string, settings: Pick<Settings, 'nativeAdPlacementId' | 'interstitialAdUnitId'>): void {
+export function writeAdIds(store: TextStore, userAgent: string, settings: AdSettings): void {
   store.write(AD_KEYS.nativePlacementId, deviceKind(userAgent) === 'windows-phone' ? '' : settings.nativeAdPlacementId);
   store.write(AD_KEYS.interstitialUnitId, settings.interstitialAdUnitId);
 }

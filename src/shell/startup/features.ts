@@ -1,10 +1,15 @@
+import type { FirstScreen } from '../../platform';
+import type { AdSettings } from '../../settings';
 import type { Hint } from '../hint';
 import type { RatePrompt } from '../prompt';
 import type { QuoteHeader } from '../quote';
 import type { ShellServices } from '../services';
 
-/** The services start-up itself uses: the first screen's. The outer features are given the rest. */
-export type StartupServices = Pick<ShellServices, 'store' | 'screen' | 'gestures' | 'timers' | 'adTimers' | 'clock' | 'device' | 'settings'>;
+/**
+ * The services start-up itself uses: the first screen's, with the part of the screen and of the
+ * settings it uses. The outer features are given the rest, the whole screen and every setting.
+ */
+export type StartupServices = Pick<ShellServices, 'store' | 'gestures' | 'timers' | 'adTimers' | 'clock' | 'device'> & { screen: FirstScreen; settings: AdSettings };
 
 /**
  * The outer features start-up wires in at their places: the rate prompt, the ads a tick of the

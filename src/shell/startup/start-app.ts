@@ -1,6 +1,5 @@
 import { bindKeys, keypadKeys, resetCalculator, type Calculator } from '../../engine';
 import { createAdCycle } from '../ads';
-import type { ShellServices } from '../services';
 import { createApp, type App } from './app';
 import { bindShellControls } from './controls';
 import type { StartupFeatures, StartupServices } from './features';
@@ -13,7 +12,7 @@ export const HISTORY_NOT_SAVED = 'History not saved';
  * The calculator engine's view of the shell's services; what it tells the user beyond its lines
  * shows on `hint`, a short message over the screen.
  */
-export function calculatorOf(services: Pick<ShellServices, 'store' | 'screen' | 'timers'>, hint: { show(text: string): void }): Calculator {
+export function calculatorOf(services: Pick<StartupServices, 'store' | 'screen' | 'timers'>, hint: { show(text: string): void }): Calculator {
   return {
     store: services.store,
     screen: services.screen,
