@@ -33,13 +33,20 @@ function writeKept(store: Store, key: string, text: string): boolean {
 }
 
 /**
- * The keys whose text changes from `before` to `texts`, those that shrink first: a store that
- * refuses a write only when it would grow past its quota then takes every write, in this order, as
- * long as the end result fits.
+ * Writes `to[i]` over `from[i]` for each index of `indices`, those whose text shrinks first: a store
+ * that refuses a write only when it would grow past its quota then takes every write, in this
+ * order, as long as the end result fits. Unless `isUndo`, it stops at the first write not kept and
+ * returns the indices tried so far (that one included); it returns null when every write was kept.
  */
-function shrinkingFirst(before: ReadonlyMap<string, string>, texts: ReadonlyMap<string, string>): string[] {
-  const growth = (key: string): number => (texts.get(key) ?? '').length - (before.get(key) ?? '').length;
-  return [...texts.keys()].filter((key) => texts.get(key) !== before.get(key)).sort((a, b) => growth(a) - growth(b));
+function writeShrinkingFirst(store: Store, indices: number[], from: readonly string[], to: readonly string[], isUndo: boolean): number[] | null {
+  const growth = (index: number): number => (to[index] ?? '').length - (from[index] ?? '').length;
+  indices.sort((a, b) => growth(a) - growth(b));
+  for (const [tried, index] of indices.entries()) {
+    const [key] = SLOT_KEYS[index] ?? [];
+    const isKept = key !== undefined && writeKept(store, key, to[index] ?? '');
+    if (!isKept && !isUndo) return indices.slice(0, tried + 1);
+  }
+  return null;
 }
 
 /**
@@ -53,33 +60,26 @@ function shrinkingFirst(before: ReadonlyMap<string, string>, texts: ReadonlyMap<
  * the same order for the same reason.
  */
 export function recordHistory(store: Store, entry: HistoryEntry): boolean {
-  const before = new Map<string, string>();
-  const absent: Array<readonly [string, string]> = [];
+  // The twelve texts, slot 1's text and value first, as the store holds them now and as they are to be.
+  const before: string[] = [];
+  const absent: number[] = [];
   for (const [key, emptyText] of SLOT_KEYS) {
     const text = store.read(key);
-    if (text !== null) before.set(key, text);
-    else if (store.isAbsent(key)) absent.push([key, emptyText]);
-    else return false;
+    if (text === null && !store.isAbsent(key)) return false;
+    if (text === null) absent.push(before.length);
+    before.push(text ?? emptyText);
   }
-  for (const [key, emptyText] of absent) {
-    if (!writeKept(store, key, emptyText)) return false;
-    before.set(key, emptyText);
+  for (const index of absent) {
+    const [key, emptyText] = SLOT_KEYS[index] ?? [];
+    if (key === undefined || emptyText === undefined || !writeKept(store, key, emptyText)) return false;
   }
-  const moved = [entry, ...historySlots.slice(0, -1).map((slot) => ({ text: before.get(slot.textKey) ?? '', value: before.get(slot.valueKey) ?? '' }))];
-  const after = new Map(historySlots.flatMap((slot, index) => [
-    [slot.textKey, moved[index]?.text ?? ''] as const,
-    [slot.valueKey, moved[index]?.value ?? ''] as const,
-  ]));
-  const tried: string[] = [];
-  for (const key of shrinkingFirst(before, after)) {
-    tried.push(key);
-    if (writeKept(store, key, after.get(key) ?? '')) continue;
-    const undone = new Map(tried.map((triedKey) => [triedKey, after.get(triedKey) ?? '']));
-    const restored = new Map(tried.map((triedKey) => [triedKey, before.get(triedKey) ?? '']));
-    for (const undoneKey of shrinkingFirst(undone, restored)) writeKept(store, undoneKey, restored.get(undoneKey) ?? '');
-    return false;
-  }
-  return true;
+  const after = [entry.text, entry.value, ...before.slice(0, -2)];
+  const changed: number[] = [];
+  for (let index = 0; index < after.length; index += 1) if (after[index] !== before[index]) changed.push(index);
+  const tried = writeShrinkingFirst(store, changed, before, after, false);
+  if (tried === null) return true;
+  writeShrinkingFirst(store, tried, after, before, true);
+  return false;
 }
 
 /** True for a value a calculation could have stored: a number shown in range, at most 16 characters. */
