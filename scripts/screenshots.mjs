@@ -71,6 +71,9 @@ async function takePicture(browser, base, { file, device, scheme, store, path = 
     await page.clock.install({ time: MOMENT });
     await page.clock.pauseAt(new Date(MOMENT.getTime() + 1000));
     await page.goto(`${base}${path}`);
+    // The outer features (the cards, the ads, the quote) come after the load in real time; the
+    // paused clock must not run past the first ad's tick before they are there to answer it.
+    await page.locator('html[data-features="ready"]').waitFor({ state: 'attached' });
     await page.clock.runFor(2000);
     for (const step of steps) {
       await step(page);
