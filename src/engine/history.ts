@@ -8,9 +8,9 @@ import type { CalculatorState, HistoryEntry, Step } from './state';
 const EMPTY_ENTRY: HistoryEntry = { text: '', value: '0' };
 
 /** The store keys of every slot, slot 1 first, each with the text of a slot that never received an entry. */
-const SLOT_KEYS: ReadonlyArray<readonly [key: string, emptyText: string]> = historySlots.flatMap((slot) => [
-  [slot.textKey, EMPTY_ENTRY.text] as const,
-  [slot.valueKey, EMPTY_ENTRY.value] as const,
+const SLOT_KEYS: ReadonlyArray<{ readonly key: string; readonly emptyText: string }> = historySlots.flatMap((slot) => [
+  { key: slot.textKey, emptyText: EMPTY_ENTRY.text },
+  { key: slot.valueKey, emptyText: EMPTY_ENTRY.value },
 ]);
 
 /**
@@ -41,9 +41,9 @@ function writeKept(store: Store, key: string, text: string): boolean {
 function writeShrinkingFirst(store: Store, indices: number[], from: readonly string[], to: readonly string[], isUndo: boolean): number[] | null {
   const growth = (index: number): number => (to[index] ?? '').length - (from[index] ?? '').length;
   indices.sort((a, b) => growth(a) - growth(b));
-  for (const [tried, index] of indices.entries()) {
-    const [key] = SLOT_KEYS[index] ?? [];
-    const isKept = key !== undefined && writeKept(store, key, to[index] ?? '');
+  for (let tried = 0; tried < indices.length; tried += 1) {
+    const index = indices[tried] ?? 0;
+    const isKept = writeKept(store, SLOT_KEYS[index]?.key ?? '', to[index] ?? '');
     if (!isKept && !isUndo) return indices.slice(0, tried + 1);
   }
   return null;
@@ -63,15 +63,15 @@ export function recordHistory(store: Store, entry: HistoryEntry): boolean {
   // The twelve texts, slot 1's text and value first, as the store holds them now and as they are to be.
   const before: string[] = [];
   const absent: number[] = [];
-  for (const [key, emptyText] of SLOT_KEYS) {
-    const text = store.read(key);
-    if (text === null && !store.isAbsent(key)) return false;
+  for (const slotKey of SLOT_KEYS) {
+    const text = store.read(slotKey.key);
+    if (text === null && !store.isAbsent(slotKey.key)) return false;
     if (text === null) absent.push(before.length);
-    before.push(text ?? emptyText);
+    before.push(text ?? slotKey.emptyText);
   }
   for (const index of absent) {
-    const [key, emptyText] = SLOT_KEYS[index] ?? [];
-    if (key === undefined || emptyText === undefined || !writeKept(store, key, emptyText)) return false;
+    const slotKey = SLOT_KEYS[index];
+    if (slotKey === undefined || !writeKept(store, slotKey.key, slotKey.emptyText)) return false;
   }
   const after = [entry.text, entry.value, ...before.slice(0, -2)];
   const changed: number[] = [];

@@ -1,7 +1,7 @@
 import { recordHistory } from './history';
 import { lines } from './ids';
 import type { Calculator } from './ports';
-import { readState, writeState, type Transition } from './state';
+import { readState, writeState, type HistoryEntry, type Transition } from './state';
 
 /**
  * Runs one key press: reads the lines and the store afresh, lets `transition` decide, and writes
@@ -14,6 +14,11 @@ export function runPress(calc: Calculator, transition: Transition): void {
   const step = transition(before);
   if (step === null) return;
   writeState(calc, before, step.next);
-  if (step.record && !recordHistory(calc.store, step.record)) calc.notices.historyNotSaved();
+  if (step.record) keepInHistory(calc, step.record);
   if (step.scrollsExpression) calc.screen.scrollToEnd(lines.expression);
+}
+
+/** Records `entry` in the history, and tells the user when the store could not keep it. */
+function keepInHistory(calc: Calculator, entry: HistoryEntry): void {
+  if (!recordHistory(calc.store, entry)) calc.notices.historyNotSaved();
 }
