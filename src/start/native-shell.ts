@@ -54,7 +54,7 @@ export function nativeHost(timers: Timers): NativeShell | null {
     ads: host.ads,
     review: host.review,
     start(services, calc, outer) {
-      closeOpen = () => closeWhatIsOpen(calc, outer.cards, () => outer.features.notNow());
+      closeOpen = () => closeWhatIsOpen(calc, outer.cards, outer.closeTopCard);
       const privacy = { controls: createBrowserPageControls(), gestures: services.gestures, navigation: services.navigation };
       runInBackground(() => void startAdConsent(privacy, host.consent, nativeAppSettings.privacyPolicyPage, (allowed) => pacer.setAdsAllowed(allowed)));
     },

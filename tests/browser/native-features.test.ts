@@ -121,6 +121,16 @@ test.describe('the back button', () => {
         return (await displayState(page, '#app_rate_div')) === 'none' && (await displayState(page, '#white_cover')) === 'none';
       },
     },
+    {
+      name: 'closes the rate prompt while it still fades in',
+      store: laterLaunch(OTHER_DAY, 'false'),
+      open: (page) => page.clock.runFor(FADE_MS / 4),
+      isClosed: async (page) => {
+        // The fade-out waits for the fade-in to end, then takes its own time.
+        await page.clock.runFor(2 * FADE_MS);
+        return (await displayState(page, '#app_rate_div')) === 'none' && (await displayState(page, '#white_cover')) === 'none';
+      },
+    },
   ];
   for (const { name, store, open, isClosed } of cases) {
     test(`${name}, and closes the app only at the next press`, async ({ page }) => {

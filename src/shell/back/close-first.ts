@@ -3,12 +3,12 @@ import type { Device } from '../../platform';
 import type { CardStack } from '../overlay';
 
 /**
- * What the back button closes before it closes the app: a card over the veil (as "Not Now" does,
- * `notNow`), else the history panel. Answers whether it closed something; false when nothing was open.
+ * What the back button closes before it closes the app: a card over the veil (`closeTopCard`, as
+ * "Not Now" does, also while the card still fades in), else the history panel. Answers whether it closed something; false when nothing was open.
  */
-export function closeWhatIsOpen(calc: Calculator, cards: Pick<CardStack, 'isVeiled'>, notNow: () => void): boolean {
+export function closeWhatIsOpen(calc: Calculator, cards: Pick<CardStack, 'isVeiled'>, closeTopCard: () => void): boolean {
   if (cards.isVeiled()) {
-    notNow();
+    closeTopCard();
     return true;
   }
   if (isHistoryShown(calc.screen)) {

@@ -12,6 +12,11 @@ export interface OuterFeatures {
   readonly cards: CardStack;
   readonly nativeAd: NativeAdOverlay;
   readonly ratePrompt: RatePrompt;
+  /**
+   * Closes the topmost card as "Not Now" does, also while it still fades in: for the back button,
+   * which never lands on a card by mistake, unlike a tap.
+   */
+  readonly closeTopCard: () => void;
   /** What start-up wires in: the prompt, the quote header, the ads a tick asks for, "Not Now" and the hint. */
   readonly features: StartupFeatures;
 }
@@ -27,6 +32,7 @@ export function createOuterFeatures(services: ShellServices): OuterFeatures {
   const nativeAd = createNativeAdOverlay(services, cards);
   const ratePrompt = createRatePrompt(services, cards);
   const hint = createHint(services.screen, services.timers);
+  const closeTopCard = (): void => closeTopmostCard(cards, () => nativeAd.close());
   const features: StartupFeatures = {
     ratePrompt,
     quote: createQuoteHeader(services),
@@ -35,9 +41,9 @@ export function createOuterFeatures(services: ShellServices): OuterFeatures {
       nativeAd.request();
     },
     notNow: () => {
-      if (cards.isShown(COVER_OPTIONS)) closeTopmostCard(cards, () => nativeAd.close());
+      if (cards.isShown(COVER_OPTIONS)) closeTopCard();
     },
     hint,
   };
-  return { cards, nativeAd, ratePrompt, features };
+  return { cards, nativeAd, ratePrompt, closeTopCard, features };
 }
