@@ -7,7 +7,7 @@ import { copiedNumber } from './clipboard';
 export const COPY_HOLD_MS = 500;
 
 /** What the hint says after a long press on the number line, by whether the clipboard took its number. */
-export const COPY_HINTS = { copied: 'Copied', refused: "Can't copy" } as const;
+const COPY_HINTS = { copied: 'Copied', refused: "Can't copy" } as const;
 
 /**
  * A press held `COPY_HOLD_MS` on the number line copies its number as the copy command does

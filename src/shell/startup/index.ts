@@ -1,4 +1,4 @@
-export { calculatorOf, HISTORY_NOT_SAVED, startApp } from './start-app';
+export { calculatorOf, startApp } from './start-app';
 export { bindShellControls } from './controls';
 export { createOuterFeatures, type OuterFeatures } from './outer-features';
 export type { StartupFeatures, StartupServices } from './features';

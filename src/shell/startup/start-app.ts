@@ -1,18 +1,19 @@
 import { bindKeys, keypadKeys, resetCalculator, type Calculator } from '../../engine';
 import { createAdCycle } from '../ads';
+import type { Hint } from '../hint';
 import { createApp, type App } from './app';
 import { bindShellControls } from './controls';
 import type { StartupFeatures, StartupServices } from './features';
 import { runLoadRoutine } from './page-load';
 
 /** The hint shown when a calculation could not be kept in the history. */
-export const HISTORY_NOT_SAVED = 'History not saved';
+const HISTORY_NOT_SAVED = 'History not saved';
 
 /**
  * The calculator engine's view of the shell's services; what it tells the user beyond its lines
  * shows on `hint`, a short message over the screen.
  */
-export function calculatorOf(services: Pick<StartupServices, 'store' | 'screen' | 'timers'>, hint: { show(text: string): void }): Calculator {
+export function calculatorOf(services: Pick<StartupServices, 'store' | 'screen' | 'timers'>, hint: Hint): Calculator {
   return {
     store: services.store,
     screen: services.screen,
