@@ -147,7 +147,7 @@ describe('the mirrored store', () => {
     expect(store.read('ongoing_math_data')).toBe('4');
   });
 
-  it.each<Failure>(['rejects', 'throws'])('keeps the value when the mirror %s, and sends it again with the next write of a kept key', async (failure) => {
+  it.each<Failure>(['rejects', 'throws'])('keeps the value when the mirror %s, and sends it again, with its text then, at the next write of any key', async (failure) => {
     const prefs = preferences();
     const store = createMirroredStore(createMemoryStore(), prefs.mirror, KEPT);
     await store.restored;
@@ -156,13 +156,29 @@ describe('the mirrored store', () => {
     store.write('app_rated', 'true');
     await settle();
     expect(store.read('app_rated')).toBe('true');
+    expect(prefs.values.has('app_rated')).toBe(false);
     prefs.failSets(null);
     store.write('ongoing_math_data', '4');
     await settle();
-    expect(prefs.values.has('app_rated')).toBe(false);
-    store.write('storage_history_one', '1 + 1 = 2');
+    expect(Object.fromEntries(prefs.values)).toEqual({ app_rated: 'true' });
+  });
+
+  it.each<Failure>(['rejects', 'throws'])('asks again, at the next write, for a kept key whose ask %s, and only then takes it as absent or puts its text back', async (failure) => {
+    const failing: Record<string, Failure> = { storage_history_one: failure, app_rated: failure };
+    const prefs = preferences({ storage_history_one: '12+3' }, failing);
+    const store = createMirroredStore(createMemoryStore(), prefs.mirror, KEPT);
+    await store.restored;
+    expect([store.read('storage_history_one'), store.isAbsent('storage_history_one'), store.isAbsent('app_rated')]).toEqual([null, false, false]);
+    store.write('ongoing_math_data', '4');
     await settle();
-    expect(Object.fromEntries(prefs.values)).toEqual({ app_rated: 'true', storage_history_one: '1 + 1 = 2' });
+    // Still failing: still unknown, and asked once more each time.
+    expect(prefs.asked.filter((key) => key === 'storage_history_one')).toHaveLength(2);
+    expect(store.isAbsent('app_rated')).toBe(false);
+    delete failing.storage_history_one;
+    delete failing.app_rated;
+    store.write('ongoing_math_data', '5');
+    await settle();
+    expect([store.read('storage_history_one'), store.isAbsent('app_rated')]).toEqual(['12+3', true]);
   });
 
   it('brings back, after the web view lost its storage, everything a session wrote to the kept keys', async () => {

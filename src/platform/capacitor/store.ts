@@ -27,8 +27,9 @@ export interface MirroredStore extends TextStore {
  * that writes defaults writes over what the mirror may hold. A key the mirror answers it lacks is
  * absent, as `local` says.
  *
- * Each write of a kept key goes to the mirror too. A mirror write that fails is sent again, with the
- * key's text then, on the next write of a kept key. Other keys are `local`'s alone.
+ * Each write of a kept key goes to the mirror too. A mirror call that fails is made again on the
+ * next write of any key: a write is sent again with the key's text then, and a key the mirror could
+ * not be asked for is asked for again (never more than once at a time). Other keys are `local`'s alone.
  */
 export function createMirroredStore(local: TextStore, mirror: PreferencesMirror, keptKeys: readonly string[]): MirroredStore {
   const kept = new Set(keptKeys);
@@ -42,14 +43,32 @@ export function createMirroredStore(local: TextStore, mirror: PreferencesMirror,
     });
   };
 
-  const restored = Promise.all([...unanswered].map(async (key) => {
+  // Kept keys whose ask failed and is not being made again yet.
+  const unasked = new Set<string>();
+  const ask = async (key: string): Promise<void> => {
+    unasked.delete(key);
     const answer = await callHost(() => mirror.get({ key }));
-    if (!answer.ok) return;
+    if (!answer.ok) {
+      unasked.add(key);
+      return;
+    }
     const value: unknown = answer.value?.value;
     if (typeof value === 'string' && local.read(key) === null) local.write(key, value);
     // An answer that is neither a text nor "none" tells nothing.
     if (typeof value === 'string' || value === null) unanswered.delete(key);
-  })).then(() => undefined);
+  };
+  const restored = Promise.all([...unanswered].map(ask)).then(() => undefined);
+
+  /** Makes again the mirror calls that failed, but for a write of `key`, which is about to be sent. */
+  const retryFailedCalls = (key: string): void => {
+    for (const other of [...unasked]) void ask(other);
+    const resent = [...unsent].filter((other) => other !== key);
+    unsent.clear();
+    for (const other of resent) {
+      const text = local.read(other);
+      if (text !== null) send(other, text);
+    }
+  };
 
   return {
     restored,
@@ -57,14 +76,8 @@ export function createMirroredStore(local: TextStore, mirror: PreferencesMirror,
     isAbsent: (key) => !unanswered.has(key) && local.isAbsent(key),
     write(key, value) {
       const isKept = local.write(key, value);
-      if (!kept.has(key)) return isKept;
-      const resent = [...unsent].filter((other) => other !== key);
-      unsent.clear();
-      for (const other of resent) {
-        const text = local.read(other);
-        if (text !== null) send(other, text);
-      }
-      send(key, value);
+      if (unasked.size > 0 || unsent.size > 0) retryFailedCalls(key);
+      if (kept.has(key)) send(key, value);
       return isKept;
     },
   };
