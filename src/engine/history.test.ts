@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { createMemoryStore, type MemoryStore } from '../platform/fake';
+import { createFakeStorage, createMemoryStore, type MemoryStore } from '../platform/fake';
 import { recordHistory, writeHistoryDefaults } from './history';
 import { historyPanelId, historySlots, stateKeys } from './ids';
 import { readout, startCalculator } from './testing/calculator';
@@ -132,5 +132,19 @@ describe('the calculator with stored history it could not have written', () => {
     expect(readout(calc)).toMatchObject({ number: '1', expression: '0 + 1 =' });
     expect(entries(store).slice(0, 3)).toEqual([['0 + 1 = 1', '1'], ['', '0'], ['<b>x</b>', 'garbage']]);
     expect(calc.store.read(stateKeys.entryContinues)).toBe('false');
+  });
+});
+
+describe('a calculation the store cannot keep', () => {
+  it('leaves the history as it was and tells the user once per calculation; the result still shows', () => {
+    const storage = createFakeStorage();
+    const calc = startCalculator(createMemoryStore({}, { storage }));
+    pressKeys(calc, '1+1=');
+    const kept = historySlots.map((slot) => [calc.store.read(slot.textKey), calc.store.read(slot.valueKey)]);
+    storage.failWrites((key) => key.startsWith('storage_history'));
+    pressKeys(calc, '2×3=');
+    expect(readout(calc).number).toBe('6');
+    expect(historySlots.map((slot) => [calc.store.read(slot.textKey), calc.store.read(slot.valueKey)])).toEqual(kept);
+    expect(calc.historyNotSavedCount()).toBe(1);
   });
 });

@@ -44,8 +44,9 @@ export function createFakeStorage(initial: Record<string, string> = {}): FakeSto
     setItem(key, value) {
       writes += 1;
       if (writeFault?.(key, writes)) throw new Error('storage failed');
-      const grown = size() - (saved.has(key) ? key.length + (saved.get(key) ?? '').length : 0) + key.length + value.length;
-      if (limit !== null && grown > limit) throw new Error('QuotaExceededError');
+      if (limit !== null && size() - (saved.has(key) ? key.length + (saved.get(key) ?? '').length : 0) + key.length + value.length > limit) {
+        throw new Error('QuotaExceededError');
+      }
       saved.set(key, value);
     },
   };
