@@ -17,7 +17,7 @@ function recorder(calls: unknown[][], outcome: (method: string) => Outcome) {
   };
 }
 
-function admob(outcomes: Partial<Record<keyof InterstitialPlugin, Outcome[]>> = {}) {
+function admob(outcomes: Partial<Record<keyof InterstitialPlugin, Outcome[]>> = {}, listening: Outcome = 'resolves') {
   const calls: unknown[][] = [];
   const listeners = new Map<string, () => void>();
   const left = new Map(Object.entries(outcomes).map(([method, list]) => [method, [...list]]));
@@ -28,7 +28,8 @@ function admob(outcomes: Partial<Record<keyof InterstitialPlugin, Outcome[]>> = 
     showInterstitial: () => call('showInterstitial'),
     addListener(eventName, listener) {
       listeners.set(eventName, listener);
-      return Promise.resolve({});
+      if (listening === 'throws') throw new Error('addListener is gone');
+      return listening === 'rejects' ? Promise.reject(new Error('addListener failed')) : Promise.resolve({});
     },
   };
   return { plugin, calls, fire: (eventName: string) => listeners.get(eventName)?.() };
@@ -114,6 +115,16 @@ describe('the interstitial on the screen', () => {
     ads.interstitial?.prepare('ca-app-pub-1/3', true);
     await settle();
     expect(admobPlugin.calls.slice(-2)).toEqual([['prepareInterstitial', { adId: 'ca-app-pub-1/3' }], ['showInterstitial']]);
+  });
+
+  it.each<Outcome>(['rejects', 'throws'])('holds no request back when listening for its end %s', async (listening) => {
+    const admobPlugin = admob({}, listening);
+    const ads = createCapacitorAds(admobPlugin.plugin, nativeAds().plugin, lifecycle());
+    ads.interstitial?.prepare('ca-app-pub-1/1', true);
+    await settle();
+    ads.interstitial?.prepare('ca-app-pub-1/2', true);
+    await settle();
+    expect(admobPlugin.calls.filter(([method]) => method === 'showInterstitial')).toHaveLength(2);
   });
 
   it('takes a show the plugin rejects as no interstitial on the screen', async () => {

@@ -37,13 +37,20 @@ export function createCapacitorAds(admob: InterstitialPlugin, nativeAds: NativeA
   const interstitialGone = (): void => {
     isInterstitialShown = false;
   };
+  let hearsInterstitialEnds = false;
   let initialized: Promise<boolean> | null = null;
   const initializeOnce = (): Promise<boolean> => {
     initialized ??= callHost(() => admob.initialize()).then(({ ok }) => {
       if (!ok) initialized = null;
       else {
-        void callHost(() => admob.addListener('interstitialAdDismissed', interstitialGone));
-        void callHost(() => admob.addListener('interstitialAdFailedToShow', interstitialGone));
+        // Only while both ends of a shown interstitial are heard does a shown one hold the next back:
+        // one never heard would hold every later request back for the rest of the run.
+        void Promise.all([
+          callHost(() => admob.addListener('interstitialAdDismissed', interstitialGone)),
+          callHost(() => admob.addListener('interstitialAdFailedToShow', interstitialGone)),
+        ]).then((outcomes) => {
+          hearsInterstitialEnds = outcomes.every((outcome) => outcome.ok);
+        });
       }
       return ok;
     });
@@ -51,7 +58,7 @@ export function createCapacitorAds(admob: InterstitialPlugin, nativeAds: NativeA
   };
   const showInterstitial = async (): Promise<void> => {
     if (lifecycle.isPaused() || isInterstitialShown) return;
-    isInterstitialShown = true;
+    isInterstitialShown = hearsInterstitialEnds;
     if (!(await callHost(() => admob.showInterstitial())).ok) interstitialGone();
   };
 
