@@ -77,8 +77,6 @@ function outerHostAfter(cardsStyled: Promise<void>): OuterHost {
     calc,
     pressKey: (id) => findKey(id)?.press(calc),
     native,
-    // The dev server has no worker file, and the native build carries its files itself.
-    registersServiceWorker: import.meta.env.PROD && import.meta.env.MODE !== 'native',
     arrive: (features) => handOver(features, cardsStyled),
   };
 }

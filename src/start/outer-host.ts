@@ -20,8 +20,6 @@ export interface OuterHost {
   pressKey(id: string): void;
   /** The native shell's part of the outer features, inside it; null elsewhere. */
   readonly native: NativeOuterHost | null;
-  /** Whether the page registers its service worker (a build, outside the native shell). */
-  readonly registersServiceWorker: boolean;
   /** Takes the outer features once they are made. */
   arrive(features: StartupFeatures): void;
 }

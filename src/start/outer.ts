@@ -53,8 +53,9 @@ host.arrive(features);
 
 // In a task of its own: the registration alone keeps a slow phone's main thread as long as making
 // all the features above, and a tap in the first second must not wait for both. A new version that
-// the worker installs later is offered with the update notice.
-if (host.registersServiceWorker) {
+// the worker installs later is offered with the update notice. The dev server has no worker file,
+// and the native build carries its files itself: neither has a worker, nor this code.
+if (import.meta.env.PROD && import.meta.env.MODE !== 'native') {
   runInBackground(() => {
     appendElements(UPDATE_NOTICE_PARENT, UPDATE_NOTICE_ELEMENTS);
     offerUpdates(services, registerServiceWorker());
