@@ -4,13 +4,12 @@ import { createEffectQueues, type EffectQueues, type FrameSource } from '../comm
 
 /**
  * The first screen's part of the page's screen, and what the rest of it (`completeBrowserScreen`,
- * built with the outer features) shares with it: the elements found, the effect queues, the frames
- * and the timers, so that effects on one element still run one after another whichever part asks.
+ * built with the outer features) shares with it: the elements found, the effect queues and the
+ * timers, so that effects on one element still run one after another whichever part asks.
  */
 export interface BrowserScreenParts {
   readonly screen: FirstScreen;
   readonly timers: Timers;
-  readonly frames: FrameSource;
   readonly queues: EffectQueues;
   /** The elements whose fades are drawn in steps on the timers. */
   readonly steppedFades: ReadonlySet<string>;
@@ -136,7 +135,6 @@ export function createBrowserScreen(
   return {
     screen,
     timers,
-    frames,
     queues,
     steppedFades: new Set(options.steppedFades ?? []),
     element,
