@@ -26,3 +26,7 @@ export interface Keyboard {
    */
   copyText(text: string): Promise<boolean>;
 }
+
+/** A key or a paste as the keyboard reports it: a key by its `KeyboardEvent.key` text, a paste by the clipboard's plain text. */
+export type TypedInput = { readonly key: string } | { readonly pasted: string };
+

@@ -46,7 +46,7 @@ bindKeyboard(keyboard, host.calc, {
   pressKey: host.pressKey,
   showPressed: (id) => services.screen.showPressed(id),
   hint,
-});
+}, []);
 bindCopyHold(services.gestures, keyboard, host.calc, hint);
 
 host.arrive(features);
