@@ -7,7 +7,7 @@ export type { Device } from './device';
 export type { ImageProbe } from './probe';
 export type { Navigation } from './navigation';
 export type { Ads, InterstitialAds, NativeAds, NativeAdEventName } from './ads';
-export type { Keyboard } from './keyboard';
+export type { Keyboard, KeptInput, TypedInput } from './keyboard';
 export type { AppUpdates } from './updates';
 export type { ElementPlan } from './elements';
 export type { AdConsent, ConsentInfo, TrackingStatus } from './consent';

@@ -1,7 +1,8 @@
 // The outer features' composition root: the script the first screen loads once it has loaded. It
 // builds the adapters only these features use, makes the features over the services the first
 // screen hands it (`createOuterFeatures`), binds the keyboard and the number line's long press to
-// them, and hands them back.
+// them, and hands them back. The keyboard takes what was typed before it over from the first
+// screen in the same task as it starts to listen: no key falls between the two, none is pressed twice.
 import {
   appendElements,
   completeBrowserScreen,
@@ -46,7 +47,7 @@ bindKeyboard(keyboard, host.calc, {
   pressKey: host.pressKey,
   showPressed: (id) => services.screen.showPressed(id),
   hint,
-});
+}, host.keptInput.take());
 bindCopyHold(services.gestures, keyboard, host.calc, hint);
 
 host.arrive(features);

@@ -8,7 +8,7 @@ export { browserUserAgent, createBrowserDevice } from './device';
 export { createBrowserProbe } from './probe';
 export { createBrowserNavigation } from './navigation';
 export { createBrowserAds } from './ads';
-export { createBrowserKeyboard } from './keyboard';
+export { createBrowserKeyboard, keepEarlyInput } from './keyboard';
 export { registerServiceWorker } from './service-worker';
 export { appendElements } from './elements';
 export { loadScriptWithHost, takeScriptHost } from './script';
