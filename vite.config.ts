@@ -4,7 +4,9 @@ import { VitePWA } from 'vite-plugin-pwa';
 import { devStyleNonce } from './build/dev-style-nonce.ts';
 import { inlineFirstScreen } from './build/inline-first-screen.ts';
 import { outerFeaturesScript } from './build/outer-script.ts';
+import { shippedSettingsFile } from './build/shipped-settings.ts';
 import { answerProbe, isProbeRequest, PROBE_PATH } from './scripts/probe-stand-in.mjs';
+import { SHIPPED_SETTINGS } from './scripts/release-check.mjs';
 
 /** Answers the probe path on the dev and preview servers, so the online path works locally. */
 function localProbe(): Plugin {
@@ -102,7 +104,7 @@ export default defineConfig(({ mode }) => {
   const isNative = mode === 'native';
   return {
     base: './',
-    plugins: [localProbe(), devStyleNonce(), nativeShellStylesOnlyIn(isNative), outerFeaturesScript('src/start/outer.ts', { hasImportEffects: (id) => hasImportEffects(id, isNative) }), inlineFirstScreen(), ...(isNative ? [] : installableApp())],
+    plugins: [localProbe(), devStyleNonce(), nativeShellStylesOnlyIn(isNative), outerFeaturesScript('src/start/outer.ts', { hasImportEffects: (id) => hasImportEffects(id, isNative) }), inlineFirstScreen(), ...(isNative ? [shippedSettingsFile('src/settings.ts', SHIPPED_SETTINGS)] : installableApp())],
     build: {
       target: 'es2022',
       assetsInlineLimit: 0,
