@@ -48,7 +48,7 @@ test('the first ad tick initializes AdMob, shows an interstitial once prepared a
   await page.clock.runFor(TICK_MS - 1);
   expect(await adCalls(page)).toEqual([]);
   await page.clock.runFor(1);
-  const interstitialRound = [['prepareInterstitial', { adId: interstitial }], ['showInterstitial', {}]];
+  const interstitialRound = [['prepareInterstitial', { adId: interstitial, isTesting: false }], ['showInterstitial', {}]];
   const listening = [['addListener', { eventName: 'interstitialAdDismissed' }], ['addListener', { eventName: 'interstitialAdFailedToShow' }]];
   await expect.poll(() => interstitialCalls(page)).toEqual([['initialize', {}], ...listening, ...interstitialRound]);
   expect(await nativeCalls(page, 'LumoraNativeAds')).toEqual([['addListener', { eventName: 'adLoaded' }], ['create', { placementId: native }]]);
@@ -57,6 +57,13 @@ test('the first ad tick initializes AdMob, shows an interstitial once prepared a
   await page.clock.runFor(3 * TICK_MS);
   await expect.poll(() => interstitialCalls(page)).toEqual([['initialize', {}], ...listening, ...interstitialRound, ...interstitialRound]);
   expect(methods(await nativeCalls(page, 'LumoraNativeAds'))).toEqual(['addListener', 'create', 'create']);
+});
+
+test('a debug build of the app asks for Google\'s test interstitial', async ({ page }) => {
+  await launchInShell(page, { isDebugBuild: true });
+  const { interstitial } = await adIds(page);
+  await page.clock.runFor(TICK_MS);
+  await expect.poll(async () => (await interstitialCalls(page)).filter(([method]) => method === 'prepareInterstitial')).toEqual([['prepareInterstitial', { adId: interstitial, isTesting: true }]]);
 });
 
 test('a loaded native ad shows its card and declares its area; "Not Now" removes it', async ({ page }) => {

@@ -62,7 +62,7 @@ function nativeAds(outcome: Outcome = 'resolves') {
 describe('the interstitial', () => {
   it('initializes AdMob once, then prepares each ad under its id and shows it once prepared when asked to', async () => {
     const admobPlugin = admob();
-    const ads = createCapacitorAds(admobPlugin.plugin, nativeAds().plugin, lifecycle());
+    const ads = createCapacitorAds(admobPlugin.plugin, nativeAds().plugin, lifecycle(), false);
     ads.interstitial?.prepare('ca-app-pub-1/1', true);
     ads.interstitial?.prepare('ca-app-pub-1/2', false);
     await settle();
@@ -71,30 +71,37 @@ describe('the interstitial', () => {
     await settle();
     expect(admobPlugin.calls).toEqual([
       ['initialize'],
-      ['prepareInterstitial', { adId: 'ca-app-pub-1/1' }],
-      ['prepareInterstitial', { adId: 'ca-app-pub-1/2' }],
+      ['prepareInterstitial', { adId: 'ca-app-pub-1/1', isTesting: false }],
+      ['prepareInterstitial', { adId: 'ca-app-pub-1/2', isTesting: false }],
       ['showInterstitial'],
-      ['prepareInterstitial', { adId: 'ca-app-pub-1/3' }],
+      ['prepareInterstitial', { adId: 'ca-app-pub-1/3', isTesting: false }],
       ['showInterstitial'],
     ]);
   });
 
+  it.each([[true, true], [false, false]])('in a debug build (%s) asks for Google\'s test unit (%s) in place of the id given', async (isDebugBuild, isTesting) => {
+    const admobPlugin = admob();
+    createCapacitorAds(admobPlugin.plugin, nativeAds().plugin, lifecycle(), isDebugBuild).interstitial?.prepare('ca-app-pub-1/1', false);
+    await settle();
+    expect(admobPlugin.calls).toContainEqual(['prepareInterstitial', { adId: 'ca-app-pub-1/1', isTesting }]);
+  });
+
   it.each<Outcome>(['rejects', 'throws'])('shows nothing when the preparation %s', async (outcome) => {
     const admobPlugin = admob({ prepareInterstitial: [outcome] });
-    createCapacitorAds(admobPlugin.plugin, nativeAds().plugin, lifecycle()).interstitial?.prepare('ca-app-pub-1/1', true);
+    createCapacitorAds(admobPlugin.plugin, nativeAds().plugin, lifecycle(), false).interstitial?.prepare('ca-app-pub-1/1', true);
     await settle();
-    expect(admobPlugin.calls).toEqual([['initialize'], ['prepareInterstitial', { adId: 'ca-app-pub-1/1' }]]);
+    expect(admobPlugin.calls).toEqual([['initialize'], ['prepareInterstitial', { adId: 'ca-app-pub-1/1', isTesting: false }]]);
   });
 
   it.each<Outcome>(['rejects', 'throws'])('skips the request when initializing %s, and initializes again at the next', async (outcome) => {
     const admobPlugin = admob({ initialize: [outcome] });
-    const ads = createCapacitorAds(admobPlugin.plugin, nativeAds().plugin, lifecycle());
+    const ads = createCapacitorAds(admobPlugin.plugin, nativeAds().plugin, lifecycle(), false);
     ads.interstitial?.prepare('ca-app-pub-1/1', true);
     await settle();
     expect(admobPlugin.calls).toEqual([['initialize']]);
     ads.interstitial?.prepare('ca-app-pub-1/2', true);
     await settle();
-    expect(admobPlugin.calls).toEqual([['initialize'], ['initialize'], ['prepareInterstitial', { adId: 'ca-app-pub-1/2' }], ['showInterstitial']]);
+    expect(admobPlugin.calls).toEqual([['initialize'], ['initialize'], ['prepareInterstitial', { adId: 'ca-app-pub-1/2', isTesting: false }], ['showInterstitial']]);
   });
 });
 
@@ -105,7 +112,7 @@ describe('the interstitial on the screen', () => {
   ];
   it.each(ends)('keeps the next request back until AdMob reports it %s', async (_name, end) => {
     const admobPlugin = admob();
-    const ads = createCapacitorAds(admobPlugin.plugin, nativeAds().plugin, lifecycle());
+    const ads = createCapacitorAds(admobPlugin.plugin, nativeAds().plugin, lifecycle(), false);
     ads.interstitial?.prepare('ca-app-pub-1/1', true);
     await settle();
     ads.interstitial?.prepare('ca-app-pub-1/2', true);
@@ -114,12 +121,12 @@ describe('the interstitial on the screen', () => {
     end(admobPlugin);
     ads.interstitial?.prepare('ca-app-pub-1/3', true);
     await settle();
-    expect(admobPlugin.calls.slice(-2)).toEqual([['prepareInterstitial', { adId: 'ca-app-pub-1/3' }], ['showInterstitial']]);
+    expect(admobPlugin.calls.slice(-2)).toEqual([['prepareInterstitial', { adId: 'ca-app-pub-1/3', isTesting: false }], ['showInterstitial']]);
   });
 
   it.each<Outcome>(['rejects', 'throws'])('holds no request back when listening for its end %s', async (listening) => {
     const admobPlugin = admob({}, listening);
-    const ads = createCapacitorAds(admobPlugin.plugin, nativeAds().plugin, lifecycle());
+    const ads = createCapacitorAds(admobPlugin.plugin, nativeAds().plugin, lifecycle(), false);
     ads.interstitial?.prepare('ca-app-pub-1/1', true);
     await settle();
     ads.interstitial?.prepare('ca-app-pub-1/2', true);
@@ -129,7 +136,7 @@ describe('the interstitial on the screen', () => {
 
   it('takes a show the plugin rejects as no interstitial on the screen', async () => {
     const admobPlugin = admob({ showInterstitial: ['rejects'] });
-    const ads = createCapacitorAds(admobPlugin.plugin, nativeAds().plugin, lifecycle());
+    const ads = createCapacitorAds(admobPlugin.plugin, nativeAds().plugin, lifecycle(), false);
     ads.interstitial?.prepare('ca-app-pub-1/1', true);
     await settle();
     ads.interstitial?.prepare('ca-app-pub-1/2', true);
@@ -143,7 +150,7 @@ describe('while the app is paused', () => {
     const admobPlugin = admob();
     const native = nativeAds();
     const app = lifecycle();
-    const ads = createCapacitorAds(admobPlugin.plugin, native.plugin, app);
+    const ads = createCapacitorAds(admobPlugin.plugin, native.plugin, app, false);
     const heard: unknown[] = [];
     ads.onNativeEvent('onAdLoaded', (detail) => heard.push(detail));
     ads.interstitial?.prepare('ca-app-pub-1/1', true);
@@ -153,7 +160,7 @@ describe('while the app is paused', () => {
     ads.native?.create('123_456');
     native.fire('adLoaded', { adType: 'native' });
     await settle();
-    expect(admobPlugin.calls).toEqual([['initialize'], ['prepareInterstitial', { adId: 'ca-app-pub-1/1' }]]);
+    expect(admobPlugin.calls).toEqual([['initialize'], ['prepareInterstitial', { adId: 'ca-app-pub-1/1', isTesting: false }]]);
     expect(native.calls).toEqual([['addListener', 'adLoaded']]);
     expect(heard).toEqual([]);
 
@@ -166,7 +173,7 @@ describe('while the app is paused', () => {
 describe('native ads', () => {
   it('passes each request to the plugin with its placement and area', async () => {
     const native = nativeAds();
-    const ads = createCapacitorAds(admob().plugin, native.plugin, lifecycle());
+    const ads = createCapacitorAds(admob().plugin, native.plugin, lifecycle(), false);
     ads.native?.create('123_456');
     ads.native?.setClickArea('123_456', 0, 120.5, 412, 180);
     ads.native?.remove('123_456');
@@ -180,7 +187,7 @@ describe('native ads', () => {
 
   it('hands the plugin events to the page under the page names, with their data as they came, listening once per event', async () => {
     const native = nativeAds();
-    const ads = createCapacitorAds(admob().plugin, native.plugin, lifecycle());
+    const ads = createCapacitorAds(admob().plugin, native.plugin, lifecycle(), false);
     const heard: unknown[][] = [];
     ads.onNativeEvent('onAdLoaded', (detail) => heard.push(['first onAdLoaded', detail]));
     ads.onNativeEvent('onAdLoaded', (detail) => heard.push(['second onAdLoaded', detail]));
@@ -195,7 +202,7 @@ describe('native ads', () => {
 
   it.each<Outcome>(['rejects', 'throws'])('hears a create that %s as a failed load, and every other failing call as nothing', async (outcome) => {
     const native = nativeAds(outcome);
-    const ads = createCapacitorAds(admob().plugin, native.plugin, lifecycle());
+    const ads = createCapacitorAds(admob().plugin, native.plugin, lifecycle(), false);
     const heard: string[] = [];
     ads.onNativeEvent('onAdLoaded', () => heard.push('onAdLoaded'));
     ads.onNativeEvent('onAdFailLoad', (detail) => heard.push(`onAdFailLoad ${(detail as { adType: string }).adType}`));

@@ -6,7 +6,7 @@ import type { NativeAdsPlugin, NativeAdsPluginEventName } from './native-ads-plu
 /** The parts of the AdMob plugin the interstitial uses. */
 export interface InterstitialPlugin {
   initialize(): Promise<unknown>;
-  prepareInterstitial(options: { adId: string }): Promise<unknown>;
+  prepareInterstitial(options: { adId: string; isTesting: boolean }): Promise<unknown>;
   showInterstitial(): Promise<unknown>;
   addListener(eventName: 'interstitialAdDismissed' | 'interstitialAdFailedToShow', listener: () => void): Promise<unknown>;
 }
@@ -31,8 +31,11 @@ const FAILED_CREATE = { adType: 'native', message: 'the native ad plugin did not
  * events "adLoaded" and "adFailLoad" reach the page as "onAdLoaded" and "onAdFailLoad" with the
  * plugin's data as it came. Every call that fails is skipped; a failed `create` is heard as
  * "onAdFailLoad", as a load that brought no ad.
+ *
+ * In a debug build of the app (`isDebugBuild`) the interstitial asks for Google's test unit in
+ * place of the unit id given, so that a debug build shows test ads.
  */
-export function createCapacitorAds(admob: InterstitialPlugin, nativeAds: NativeAdsPlugin, lifecycle: Pick<AppLifecycle, 'isPaused'>): Ads {
+export function createCapacitorAds(admob: InterstitialPlugin, nativeAds: NativeAdsPlugin, lifecycle: Pick<AppLifecycle, 'isPaused'>, isDebugBuild: boolean): Ads {
   let isInterstitialShown = false;
   const interstitialGone = (): void => {
     isInterstitialShown = false;
@@ -73,7 +76,7 @@ export function createCapacitorAds(admob: InterstitialPlugin, nativeAds: NativeA
         if (lifecycle.isPaused() || isInterstitialShown) return;
         void (async () => {
           if (!(await initializeOnce())) return;
-          const prepared = await callHost(() => admob.prepareInterstitial({ adId: adUnitId }));
+          const prepared = await callHost(() => admob.prepareInterstitial({ adId: adUnitId, isTesting: isDebugBuild }));
           if (prepared.ok && autoShow) await showInterstitial();
         })();
       },

@@ -64,7 +64,8 @@ export function createCapacitorHost(keptKeys: readonly string[], timers: Timers,
   return {
     device: createCapacitorDevice({ app: appPlugin, keepAwake: keepAwakePlugin }, document, webView.userAgent),
     navigation: createCapacitorNavigation(appLauncherPlugin),
-    ads: createCapacitorAds(adMobPlugin, nativeAdsPlugin, lifecycle),
+    // The native side says whether the app is a debug build (Android: debuggable; iOS: CAPACITOR_DEBUG).
+    ads: createCapacitorAds(adMobPlugin, nativeAdsPlugin, lifecycle, Capacitor.DEBUG === true),
     store,
     consent: createCapacitorConsent(adMobPlugin, platform),
     haptics: createCapacitorHaptics(hapticsPlugin),
