@@ -52,7 +52,7 @@ export function nativeHost(timers: Timers): NativeShell | null {
     adTimers: pacer.timers,
     navigation: host.navigation,
     ads: host.ads,
-    review: host.review,
+    storePlatform: host.storePlatform,
     start(services, calc, outer) {
       closeOpen = () => closeWhatIsOpen(calc, outer.cards, outer.closeTopCard);
       const privacy = { controls: createBrowserPageControls(), gestures: services.gestures, navigation: services.navigation };

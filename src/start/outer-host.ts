@@ -1,5 +1,5 @@
 import type { Calculator } from '../engine';
-import type { Ads, AppReview, Navigation } from '../platform';
+import type { Ads, Navigation, StorePlatform } from '../platform';
 import type { BrowserScreenParts } from '../platform/browser';
 import type { OuterFeatures, ShellServices, StartupFeatures, StartupServices } from '../shell';
 
@@ -28,7 +28,7 @@ export interface OuterHost {
 export interface NativeOuterHost {
   readonly navigation: Navigation;
   readonly ads: Ads;
-  readonly review: AppReview;
+  readonly storePlatform: StorePlatform;
   /** Starts the shell's own part once the outer features are made over `services`: what the back button closes first, and the consent to ads. */
   start(services: ShellServices, calc: Calculator, outer: OuterFeatures): void;
 }

@@ -31,7 +31,7 @@ const services: ShellServices = {
   probe: createBrowserProbe(timers),
   navigation: host.native?.navigation ?? createBrowserNavigation(),
   ads: host.native?.ads ?? (wantsDemoAds(pageUrl) ? createDemoAds(timers, pageUrl) : createBrowserAds()),
-  review: host.native?.review ?? null,
+  storePlatform: host.native?.storePlatform ?? null,
 };
 
 const outer = createOuterFeatures(services);

@@ -48,5 +48,5 @@ export function addPrivacyPolicyLink(services: PrivacyServices, policyAddress: s
   const address = httpsAddress(policyAddress);
   if (address === null) return;
   services.controls.addButton(PRIVACY_CONTROLS_PARENT, PRIVACY_POLICY_LINK, 'Privacy policy', 'panel_foot_control panel_foot_link');
-  services.gestures.onClick(PRIVACY_POLICY_LINK, () => services.navigation.open(address));
+  services.gestures.onClick(PRIVACY_POLICY_LINK, () => void services.navigation.open(address));
 }

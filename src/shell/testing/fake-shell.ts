@@ -1,4 +1,4 @@
-import type { Ads } from '../../platform';
+import type { Ads, StorePlatform } from '../../platform';
 import {
   createFakeAds, createFakeClock, createFakeDevice, createFakeGestures, createFakeNavigation, createFakeProbe,
   createFakeRandom, createFakeScreen, createFakeTimers, createMemoryStore, type FakeStorage,
@@ -36,6 +36,10 @@ export interface FakeShellOptions {
   ads?: Ads;
   /** The storage under the store, for a storage that fails; one in memory when not given. */
   storage?: FakeStorage;
+  /** The native shell's store platform; none (a browser) when not given. */
+  storePlatform?: StorePlatform;
+  /** Whether every address the navigation opens answers that it could not be opened. */
+  navigationFails?: boolean;
 }
 
 /**
@@ -53,12 +57,12 @@ export function createFakeShell(options: FakeShellOptions = {}) {
   const probe = createFakeProbe(timers, options.online ?? true);
   const gestures = createFakeGestures();
   const fakeAds = createFakeAds();
-  const navigation = createFakeNavigation();
+  const navigation = createFakeNavigation({ failing: options.navigationFails ?? false });
   const services: ShellServices = {
     store, screen, gestures, timers, clock, device, probe, navigation, settings,
     random: createFakeRandom(options.random ?? []),
     ads: options.ads ?? fakeAds,
-    review: null,
+    storePlatform: options.storePlatform ?? null,
   };
   const { cards, nativeAd, ratePrompt, features } = createOuterFeatures(services);
   // Every hint shown, in order.
