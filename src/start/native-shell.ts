@@ -53,6 +53,7 @@ export function nativeHost(timers: Timers): NativeShell | null {
     navigation: host.navigation,
     ads: host.ads,
     storePlatform: host.storePlatform,
+    lifecycle: host.lifecycle,
     start(services, calc, outer) {
       closeOpen = () => closeWhatIsOpen(calc, outer.cards, outer.closeTopCard);
       const privacy = { controls: createBrowserPageControls(), gestures: services.gestures, navigation: services.navigation };

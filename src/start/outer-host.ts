@@ -1,5 +1,5 @@
 import type { Calculator } from '../engine';
-import type { Ads, Navigation, StorePlatform } from '../platform';
+import type { Ads, AppLifecycle, Navigation, StorePlatform } from '../platform';
 import type { BrowserScreenParts } from '../platform/browser';
 import type { OuterFeatures, ShellServices, StartupFeatures, StartupServices } from '../shell';
 
@@ -29,6 +29,8 @@ export interface NativeOuterHost {
   readonly navigation: Navigation;
   readonly ads: Ads;
   readonly storePlatform: StorePlatform;
+  /** The app's moves between the foreground and the background, as the shell reports them. */
+  readonly lifecycle: AppLifecycle;
   /** Starts the shell's own part once the outer features are made over `services`: what the back button closes first, and the consent to ads. */
   start(services: ShellServices, calc: Calculator, outer: OuterFeatures): void;
 }

@@ -7,9 +7,11 @@ import {
   completeBrowserScreen,
   createBrowserAds,
   createBrowserKeyboard,
+  createBrowserLifecycle,
   createBrowserNavigation,
   createBrowserProbe,
   createBrowserRandom,
+  createBrowserUserInput,
   registerServiceWorker,
   runInBackground,
   takeScriptHost,
@@ -32,6 +34,8 @@ const services: ShellServices = {
   navigation: host.native?.navigation ?? createBrowserNavigation(),
   ads: host.native?.ads ?? (wantsDemoAds(pageUrl) ? createDemoAds(timers, pageUrl) : createBrowserAds()),
   storePlatform: host.native?.storePlatform ?? null,
+  input: createBrowserUserInput(),
+  lifecycle: host.native?.lifecycle ?? createBrowserLifecycle(),
 };
 
 const outer = createOuterFeatures(services);

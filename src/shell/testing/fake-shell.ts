@@ -1,7 +1,7 @@
 import type { Ads, StorePlatform } from '../../platform';
 import {
   createFakeAds, createFakeClock, createFakeDevice, createFakeGestures, createFakeNavigation, createFakeProbe,
-  createFakeRandom, createFakeScreen, createFakeTimers, createMemoryStore, type FakeStorage,
+  createFakeLifecycle, createFakeRandom, createFakeScreen, createFakeTimers, createFakeUserInput, createMemoryStore, type FakeStorage,
 } from '../../platform/fake';
 import { settings } from '../../settings';
 import { historyPanelId } from '../../engine';
@@ -57,9 +57,11 @@ export function createFakeShell(options: FakeShellOptions = {}) {
   const probe = createFakeProbe(timers, options.online ?? true);
   const gestures = createFakeGestures();
   const fakeAds = createFakeAds();
+  const input = createFakeUserInput();
+  const lifecycle = createFakeLifecycle();
   const navigation = createFakeNavigation({ failing: options.navigationFails ?? false });
   const services: ShellServices = {
-    store, screen, gestures, timers, clock, device, probe, navigation, settings,
+    store, screen, gestures, timers, clock, device, probe, navigation, settings, input, lifecycle,
     random: createFakeRandom(options.random ?? []),
     ads: options.ads ?? fakeAds,
     storePlatform: options.storePlatform ?? null,
@@ -70,7 +72,7 @@ export function createFakeShell(options: FakeShellOptions = {}) {
   const calc = calculatorOf(services, { show: (text) => hints.push(text) });
   /** Binds the shell's own controls (header, overlay buttons, ★, backspace, swipe) to the features, as start-up does. */
   const bindControls = (): void => bindShellControls(services, calc, features);
-  return { services, calc, hints, store, screen, timers, clock, device, probe, gestures, fakeAds, navigation, cards, nativeAd, ratePrompt, hint: features.hint, features, bindControls };
+  return { services, calc, hints, store, screen, timers, clock, device, probe, gestures, fakeAds, navigation, input, lifecycle, cards, nativeAd, ratePrompt, hint: features.hint, features, bindControls };
 }
 
 /** The display state of each overlay layer, keyed by id. */
