@@ -166,15 +166,20 @@ function plistOrProblem(xml, file) {
 
 const sameList = (list, expected) => Array.isArray(list) && list.length === expected.length && list.every((item, index) => item === expected[index]);
 
-/** Info.plist: portrait only on iPhone and iPad, full screen on iPad, the tracking sentence, the AdMob keys. */
+/**
+ * Info.plist: portrait only on iPhone; every orientation on iPad, which iPadOS 26 resizes and turns
+ * whatever the app asks (the page shows its phone-shaped frame there), without the deprecated
+ * UIRequiresFullScreen; the tracking sentence, the AdMob keys.
+ */
 export function infoPlistProblems(xml) {
   const { plist, problem } = plistOrProblem(xml, 'Info.plist');
   if (problem) return [problem];
   const problems = [];
   const portrait = ['UIInterfaceOrientationPortrait'];
   if (!sameList(plist.UISupportedInterfaceOrientations, portrait)) problems.push('the iPhone orientations are not portrait only');
-  if (!sameList(plist['UISupportedInterfaceOrientations~ipad'], portrait)) problems.push('the iPad orientations are not portrait only');
-  if (plist.UIRequiresFullScreen !== true) problems.push('UIRequiresFullScreen is not true, so the iPad would be asked for every orientation');
+  const everyOrientation = ['UIInterfaceOrientationPortrait', 'UIInterfaceOrientationPortraitUpsideDown', 'UIInterfaceOrientationLandscapeLeft', 'UIInterfaceOrientationLandscapeRight'];
+  if (!sameList(plist['UISupportedInterfaceOrientations~ipad'], everyOrientation)) problems.push('the iPad orientations are not all four');
+  if (plist.UIRequiresFullScreen !== undefined) problems.push('UIRequiresFullScreen is set, which iPadOS 26 no longer honours');
   const tracking = plist.NSUserTrackingUsageDescription;
   if (typeof tracking !== 'string' || tracking.trim().split(/\s+/).length < 5) problems.push('NSUserTrackingUsageDescription is missing or not a sentence');
   if (plist.GADApplicationIdentifier !== '$(ADMOB_APP_ID)') problems.push('GADApplicationIdentifier does not come from the ADMOB_APP_ID build setting');
