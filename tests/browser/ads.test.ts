@@ -60,6 +60,23 @@ test.describe('ads wait for the user to pause', () => {
     expect(await adLayers(page)).toEqual(['inline-block', 'inline-block', 'inline-block']);
     await expect(page.locator('#native_ad_title')).toHaveText('Lumen Budget');
   });
+
+  test('a finger on the screen when the app went to the background holds no ad back once it is back', async ({ page }) => {
+    await launchWithShell(page);
+    await page.clock.runFor(TICK_MS);
+    await restFinger(page);
+    const showPage = (state: 'hidden' | 'visible') => page.evaluate((visibility) => {
+      Object.defineProperty(document, 'visibilityState', { value: visibility, configurable: true });
+      document.dispatchEvent(new Event('visibilitychange'));
+    }, state);
+    await showPage('hidden');
+    await showPage('visible');
+    await dispatchOnDocument(page, 'onAdLoaded', sampleAd('Lumen Budget'));
+    await page.clock.runFor(QUIET_MS - 1);
+    expect(await adLayers(page)).toEqual(['none', 'none', 'none']);
+    await page.clock.runFor(1 + FADE_MS);
+    expect(await adLayers(page)).toEqual(['inline-block', 'inline-block', 'inline-block']);
+  });
 });
 
 test('a loaded native ad fills the card, fades it in and declares its upper half clickable', async ({ page }) => {

@@ -22,8 +22,11 @@ export function createBrowserUserInput(): UserInput {
         }, options);
       }
       document.addEventListener('keydown', report, options);
+      // A finger on a page that goes to the background is never heard lifting.
       document.addEventListener('visibilitychange', () => {
-        if (document.visibilityState === 'hidden') pointersDown.clear();
+        if (document.visibilityState !== 'hidden' || pointersDown.size === 0) return;
+        pointersDown.clear();
+        report();
       });
     },
   };
