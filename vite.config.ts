@@ -82,19 +82,6 @@ function installableApp(): Plugin[] {
 }
 
 /**
- * The styles of the shell's own controls (src/styles/native-shell.css), which src/start/native-shell.ts
- * imports and only the native build puts on the page: every other build reads the file as empty, so
- * that the first screen does not carry rules for controls it never has.
- */
-function nativeShellStylesOnlyIn(isNative: boolean): Plugin {
-  return {
-    name: 'native-shell-styles',
-    enforce: 'pre',
-    load: (id) => (!isNative && /[\\/]src[\\/]styles[\\/]native-shell\.css$/.test(id) ? '' : null),
-  };
-}
-
-/**
  * `--mode native` builds the app for the Capacitor shell (`npm run build:native`), which carries the
  * app's files itself: no service worker and no manifest. The shell's code (src/start/native-shell.ts and
  * what it imports) runs only in that build; src/start/main.ts reaches it under `MODE === 'native'` alone.
@@ -118,7 +105,7 @@ export default defineConfig(({ mode }) => {
   const isNative = mode === 'native';
   return {
     base: './',
-    plugins: [localProbe(), hostHeadersOnPreview(), devStyleNonce(), nativeShellStylesOnlyIn(isNative), outerFeaturesScript('src/start/outer.ts', { hasImportEffects: (id) => hasImportEffects(id, isNative) }), inlineFirstScreen(), ...(isNative ? [shippedSettingsFile('src/settings.ts', SHIPPED_SETTINGS)] : installableApp())],
+    plugins: [localProbe(), hostHeadersOnPreview(), devStyleNonce(), outerFeaturesScript('src/start/outer.ts', { hasImportEffects: (id) => hasImportEffects(id, isNative) }), inlineFirstScreen(), ...(isNative ? [shippedSettingsFile('src/settings.ts', SHIPPED_SETTINGS)] : installableApp())],
     build: {
       target: 'es2022',
       assetsInlineLimit: 0,

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { nativeAppSettings, settings } from '../src/settings';
+import { settings } from '../src/settings';
 import { readShippedSettings } from './shipped-settings';
 
 describe('the settings a native build carries', () => {
@@ -7,7 +7,7 @@ describe('the settings a native build carries', () => {
     expect(await readShippedSettings('src/settings.ts', 'native', process.cwd())).toEqual({
       interstitialAdUnitId: settings.interstitialAdUnitId,
       nativeAdPlacementId: settings.nativeAdPlacementId,
-      privacyPolicyPage: nativeAppSettings.privacyPolicyPage,
+      privacyPolicyPage: settings.privacyPolicyPage,
     });
   });
 });

@@ -13,7 +13,7 @@ export interface ShippedSettings {
  */
 export async function readShippedSettings(settingsFile: string, mode: string, root: string): Promise<ShippedSettings> {
   const { module } = await runnerImport<Record<string, Record<string, unknown> | undefined>>(settingsFile, { configFile: false, mode, root, logLevel: 'error' });
-  const all = { ...module['settings'], ...module['nativeAppSettings'] };
+  const all = module['settings'] ?? {};
   return { interstitialAdUnitId: all['interstitialAdUnitId'], nativeAdPlacementId: all['nativeAdPlacementId'], privacyPolicyPage: all['privacyPolicyPage'] };
 }
 

@@ -258,8 +258,10 @@ function plistOrProblem(xml, file) {
 const sameList = (list, expected) => Array.isArray(list) && list.length === expected.length && list.every((item, index) => item === expected[index]);
 
 /**
- * Info.plist: portrait only on iPhone and iPad, full screen on iPad, the tracking sentence, the
- * AdMob keys, no export compliance question (no encryption but the system's), and arm64.
+ * Info.plist: portrait only on iPhone; every orientation on iPad, which iPadOS 26 resizes and turns
+ * whatever the app asks (the page shows its phone-shaped frame there), without the deprecated
+ * UIRequiresFullScreen; the tracking sentence, the AdMob keys, no export compliance question (no
+ * encryption but the system's), and arm64.
  */
 export function infoPlistProblems(project) {
   const { plist: info, problem } = plistOrProblem(project.text(NATIVE_FILES.infoPlist), 'Info.plist');
@@ -267,8 +269,9 @@ export function infoPlistProblems(project) {
   const problems = [];
   const portrait = ['UIInterfaceOrientationPortrait'];
   if (!sameList(info.UISupportedInterfaceOrientations, portrait)) problems.push('the iPhone orientations are not portrait only');
-  if (!sameList(info['UISupportedInterfaceOrientations~ipad'], portrait)) problems.push('the iPad orientations are not portrait only');
-  if (info.UIRequiresFullScreen !== true) problems.push('UIRequiresFullScreen is not true, so the iPad would be asked for every orientation');
+  const everyOrientation = ['UIInterfaceOrientationPortrait', 'UIInterfaceOrientationPortraitUpsideDown', 'UIInterfaceOrientationLandscapeLeft', 'UIInterfaceOrientationLandscapeRight'];
+  if (!sameList(info['UISupportedInterfaceOrientations~ipad'], everyOrientation)) problems.push('the iPad orientations are not all four');
+  if (info.UIRequiresFullScreen !== undefined) problems.push('UIRequiresFullScreen is set, which iPadOS 26 no longer honours');
   const tracking = info.NSUserTrackingUsageDescription;
   if (typeof tracking !== 'string' || tracking.trim().split(/\s+/).length < 5) problems.push('NSUserTrackingUsageDescription is missing or not a sentence');
   if (info.GADApplicationIdentifier !== '$(ADMOB_APP_ID)') problems.push('GADApplicationIdentifier does not come from the ADMOB_APP_ID build setting');

@@ -35,7 +35,7 @@ const timers = createBrowserTimers();
 // The native build inside the Capacitor shell: its plugins serve instead.
 const native = import.meta.env.MODE === 'native' ? nativeHost(timers) : null;
 const device = native?.device ?? createBrowserDevice();
-// Inside the hybrid shell the screen keeps to the phone's rules: held sideways it is black, never a desktop frame.
+// Inside the hybrid shell the screen keeps to the phone's rules: a phone-sized screen held sideways is black, even with a mouse.
 if (device.isHybridShell()) document.documentElement.classList.add('app_shell');
 
 // The quote fades in while the first keys are pressed: its fade is drawn in steps, so that no key waits for it.

@@ -1,5 +1,5 @@
 import type { Calculator } from '../engine';
-import type { Ads, AppReview, KeptInput, Navigation } from '../platform';
+import type { Ads, AppLifecycle, KeptInput, Navigation, StorePlatform } from '../platform';
 import type { BrowserScreenParts } from '../platform/browser';
 import type { OuterFeatures, ShellServices, StartupFeatures, StartupServices } from '../shell';
 
@@ -30,7 +30,9 @@ export interface OuterHost {
 export interface NativeOuterHost {
   readonly navigation: Navigation;
   readonly ads: Ads;
-  readonly review: AppReview;
+  readonly storePlatform: StorePlatform;
+  /** The app's moves between the foreground and the background, as the shell reports them. */
+  readonly lifecycle: AppLifecycle;
   /** Starts the shell's own part once the outer features are made over `services`: what the back button closes first, and the consent to ads. */
   start(services: ShellServices, calc: Calculator, outer: OuterFeatures): void;
 }

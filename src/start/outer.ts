@@ -8,9 +8,11 @@ import {
   completeBrowserScreen,
   createBrowserAds,
   createBrowserKeyboard,
+  createBrowserLifecycle,
   createBrowserNavigation,
   createBrowserProbe,
   createBrowserRandom,
+  createBrowserUserInput,
   registerServiceWorker,
   runInBackground,
   takeScriptHost,
@@ -32,7 +34,9 @@ const services: ShellServices = {
   probe: createBrowserProbe(timers),
   navigation: host.native?.navigation ?? createBrowserNavigation(),
   ads: host.native?.ads ?? (wantsDemoAds(pageUrl) ? createDemoAds(timers, pageUrl) : createBrowserAds()),
-  review: host.native?.review ?? null,
+  storePlatform: host.native?.storePlatform ?? null,
+  input: createBrowserUserInput(),
+  lifecycle: host.native?.lifecycle ?? createBrowserLifecycle(),
 };
 
 const outer = createOuterFeatures(services);

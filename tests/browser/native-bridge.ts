@@ -64,7 +64,6 @@ const PLUGINS: Record<string, Method[]> = {
     ['trackingAuthorizationStatus', 'promise'], ['requestTrackingAuthorization', 'promise'],
   ],
   Haptics: [['impact', 'promise'], ['notification', 'promise'], ['vibrate', 'promise'], ['selectionStart', 'promise'], ['selectionChanged', 'promise'], ['selectionEnd', 'promise']],
-  InAppReview: [['requestReview', 'promise']],
   Preferences: [['get', 'promise'], ['set', 'promise'], ['remove', 'promise'], ['clear', 'promise'], ['keys', 'promise']],
   LumoraNativeAds: [['create', 'promise'], ['remove', 'promise'], ['setClickArea', 'promise'], ['addListener', 'none'], ['removeListener', 'none']],
   SystemBars: [['setStyle', 'promise'], ['show', 'promise'], ['hide', 'promise'], ['setAnimation', 'promise']],

@@ -15,3 +15,5 @@ export { loadScriptWithHost, takeScriptHost } from './script';
 export { loadStylesheet } from './stylesheet';
 export { runInBackground } from '../common/background';
 export { createBrowserPageControls } from './page-controls';
+export { createBrowserUserInput } from './user-input';
+export { createBrowserLifecycle } from './lifecycle';

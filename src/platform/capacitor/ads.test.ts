@@ -59,36 +59,70 @@ function nativeAds(outcome: Outcome = 'resolves') {
   return { plugin, calls, fire: (eventName: string, event: unknown) => listeners.get(eventName)?.(event) };
 }
 
+/** A quiet moment that is now. */
+const atOnce = (show: () => void): void => show();
+
+/** Quiet moments that come only when the test lets them: `quietNow` runs every show waiting for one. */
+function quietLater() {
+  const waiting: Array<() => void> = [];
+  return { whenQuiet: (show: () => void) => void waiting.push(show), quietNow: () => waiting.splice(0).forEach((show) => show()) };
+}
+
 describe('the interstitial', () => {
-  it('initializes AdMob once, then prepares each ad under its id and shows it once prepared when asked to', async () => {
+  it('initializes AdMob once, then prepares each ad under its id and shows it once prepared, at a quiet moment', async () => {
     const admobPlugin = admob();
     const ads = createCapacitorAds(admobPlugin.plugin, nativeAds().plugin, lifecycle(), false);
-    ads.interstitial?.prepare('ca-app-pub-1/1', true);
-    ads.interstitial?.prepare('ca-app-pub-1/2', false);
+    ads.interstitial?.request('ca-app-pub-1/1', atOnce);
     await settle();
     admobPlugin.fire('interstitialAdDismissed');
-    ads.interstitial?.prepare('ca-app-pub-1/3', true);
+    ads.interstitial?.request('ca-app-pub-1/2', atOnce);
     await settle();
     expect(admobPlugin.calls).toEqual([
       ['initialize'],
       ['prepareInterstitial', { adId: 'ca-app-pub-1/1', isTesting: false }],
-      ['prepareInterstitial', { adId: 'ca-app-pub-1/2', isTesting: false }],
       ['showInterstitial'],
-      ['prepareInterstitial', { adId: 'ca-app-pub-1/3', isTesting: false }],
+      ['prepareInterstitial', { adId: 'ca-app-pub-1/2', isTesting: false }],
       ['showInterstitial'],
     ]);
   });
 
   it.each([[true, true], [false, false]])('in a debug build (%s) asks for Google\'s test unit (%s) in place of the id given', async (isDebugBuild, isTesting) => {
     const admobPlugin = admob();
-    createCapacitorAds(admobPlugin.plugin, nativeAds().plugin, lifecycle(), isDebugBuild).interstitial?.prepare('ca-app-pub-1/1', false);
+    createCapacitorAds(admobPlugin.plugin, nativeAds().plugin, lifecycle(), isDebugBuild).interstitial?.request('ca-app-pub-1/1', atOnce);
     await settle();
     expect(admobPlugin.calls).toContainEqual(['prepareInterstitial', { adId: 'ca-app-pub-1/1', isTesting }]);
   });
 
+  it('prepares the ad at the request and shows it only at the quiet moment; a request made while the show waits only prepares anew', async () => {
+    const admobPlugin = admob();
+    const quiet = quietLater();
+    const ads = createCapacitorAds(admobPlugin.plugin, nativeAds().plugin, lifecycle(), false);
+    ads.interstitial?.request('ca-app-pub-1/1', quiet.whenQuiet);
+    await settle();
+    ads.interstitial?.request('ca-app-pub-1/2', quiet.whenQuiet);
+    await settle();
+    expect(admobPlugin.calls).toEqual([['initialize'], ['prepareInterstitial', { adId: 'ca-app-pub-1/1', isTesting: false }], ['prepareInterstitial', { adId: 'ca-app-pub-1/2', isTesting: false }]]);
+    quiet.quietNow();
+    await settle();
+    expect(admobPlugin.calls.slice(3)).toEqual([['showInterstitial']]);
+  });
+
+  it('shows nothing at a quiet moment that comes while the app is paused', async () => {
+    const admobPlugin = admob();
+    const quiet = quietLater();
+    const app = lifecycle();
+    const ads = createCapacitorAds(admobPlugin.plugin, nativeAds().plugin, app, false);
+    ads.interstitial?.request('ca-app-pub-1/1', quiet.whenQuiet);
+    await settle();
+    app.state.paused = true;
+    quiet.quietNow();
+    await settle();
+    expect(admobPlugin.calls.map(([method]) => method)).not.toContain('showInterstitial');
+  });
+
   it.each<Outcome>(['rejects', 'throws'])('shows nothing when the preparation %s', async (outcome) => {
     const admobPlugin = admob({ prepareInterstitial: [outcome] });
-    createCapacitorAds(admobPlugin.plugin, nativeAds().plugin, lifecycle(), false).interstitial?.prepare('ca-app-pub-1/1', true);
+    createCapacitorAds(admobPlugin.plugin, nativeAds().plugin, lifecycle(), false).interstitial?.request('ca-app-pub-1/1', atOnce);
     await settle();
     expect(admobPlugin.calls).toEqual([['initialize'], ['prepareInterstitial', { adId: 'ca-app-pub-1/1', isTesting: false }]]);
   });
@@ -96,10 +130,10 @@ describe('the interstitial', () => {
   it.each<Outcome>(['rejects', 'throws'])('skips the request when initializing %s, and initializes again at the next', async (outcome) => {
     const admobPlugin = admob({ initialize: [outcome] });
     const ads = createCapacitorAds(admobPlugin.plugin, nativeAds().plugin, lifecycle(), false);
-    ads.interstitial?.prepare('ca-app-pub-1/1', true);
+    ads.interstitial?.request('ca-app-pub-1/1', atOnce);
     await settle();
     expect(admobPlugin.calls).toEqual([['initialize']]);
-    ads.interstitial?.prepare('ca-app-pub-1/2', true);
+    ads.interstitial?.request('ca-app-pub-1/2', atOnce);
     await settle();
     expect(admobPlugin.calls).toEqual([['initialize'], ['initialize'], ['prepareInterstitial', { adId: 'ca-app-pub-1/2', isTesting: false }], ['showInterstitial']]);
   });
@@ -113,13 +147,13 @@ describe('the interstitial on the screen', () => {
   it.each(ends)('keeps the next request back until AdMob reports it %s', async (_name, end) => {
     const admobPlugin = admob();
     const ads = createCapacitorAds(admobPlugin.plugin, nativeAds().plugin, lifecycle(), false);
-    ads.interstitial?.prepare('ca-app-pub-1/1', true);
+    ads.interstitial?.request('ca-app-pub-1/1', atOnce);
     await settle();
-    ads.interstitial?.prepare('ca-app-pub-1/2', true);
+    ads.interstitial?.request('ca-app-pub-1/2', atOnce);
     await settle();
     expect(admobPlugin.calls.filter(([method]) => method === 'prepareInterstitial')).toHaveLength(1);
     end(admobPlugin);
-    ads.interstitial?.prepare('ca-app-pub-1/3', true);
+    ads.interstitial?.request('ca-app-pub-1/3', atOnce);
     await settle();
     expect(admobPlugin.calls.slice(-2)).toEqual([['prepareInterstitial', { adId: 'ca-app-pub-1/3', isTesting: false }], ['showInterstitial']]);
   });
@@ -127,9 +161,9 @@ describe('the interstitial on the screen', () => {
   it.each<Outcome>(['rejects', 'throws'])('holds no request back when listening for its end %s', async (listening) => {
     const admobPlugin = admob({}, listening);
     const ads = createCapacitorAds(admobPlugin.plugin, nativeAds().plugin, lifecycle(), false);
-    ads.interstitial?.prepare('ca-app-pub-1/1', true);
+    ads.interstitial?.request('ca-app-pub-1/1', atOnce);
     await settle();
-    ads.interstitial?.prepare('ca-app-pub-1/2', true);
+    ads.interstitial?.request('ca-app-pub-1/2', atOnce);
     await settle();
     expect(admobPlugin.calls.filter(([method]) => method === 'showInterstitial')).toHaveLength(2);
   });
@@ -137,9 +171,9 @@ describe('the interstitial on the screen', () => {
   it('takes a show the plugin rejects as no interstitial on the screen', async () => {
     const admobPlugin = admob({ showInterstitial: ['rejects'] });
     const ads = createCapacitorAds(admobPlugin.plugin, nativeAds().plugin, lifecycle(), false);
-    ads.interstitial?.prepare('ca-app-pub-1/1', true);
+    ads.interstitial?.request('ca-app-pub-1/1', atOnce);
     await settle();
-    ads.interstitial?.prepare('ca-app-pub-1/2', true);
+    ads.interstitial?.request('ca-app-pub-1/2', atOnce);
     await settle();
     expect(admobPlugin.calls.filter(([method]) => method === 'showInterstitial')).toHaveLength(2);
   });
@@ -153,10 +187,10 @@ describe('while the app is paused', () => {
     const ads = createCapacitorAds(admobPlugin.plugin, native.plugin, app, false);
     const heard: unknown[] = [];
     ads.onNativeEvent('onAdLoaded', (detail) => heard.push(detail));
-    ads.interstitial?.prepare('ca-app-pub-1/1', true);
+    ads.interstitial?.request('ca-app-pub-1/1', atOnce);
     app.state.paused = true;
     await settle();
-    ads.interstitial?.prepare('ca-app-pub-1/2', true);
+    ads.interstitial?.request('ca-app-pub-1/2', atOnce);
     ads.native?.create('123_456');
     native.fire('adLoaded', { adType: 'native' });
     await settle();
