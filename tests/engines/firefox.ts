@@ -1,5 +1,8 @@
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
 import puppeteer, { type Browser, type Page } from 'puppeteer-core';
 import { callExpression, middleOf, PHONE, REPORT_POLICY_BREACHES, type EngineDriver } from './driver';
+import { waitUntil } from './wait';
 
 /**
  * Firefox through puppeteer-core over WebDriver BiDi, on a persistent profile in `profile`: a
@@ -21,6 +24,17 @@ export async function startFirefox(executablePath: string, profile: string): Pro
     page.on('pageerror', (error) => errors.push(`uncaught: ${String(error)}`));
   }
   await launch();
+
+  /**
+   * Quits Firefox, and waits until puppeteer has put back the profile's own preferences, which it
+   * sets aside at a launch and restores after the browser has quit: a launch before then finds the
+   * profile half restored.
+   */
+  async function quit(): Promise<void> {
+    await browser.close();
+    const setAside = ['prefs.js', 'user.js'].map((file) => join(profile, `${file}.puppeteer`));
+    await waitUntil(async () => !setAside.some((file) => existsSync(file)), 'puppeteer did not put back the profile\'s preferences');
+  }
   const evaluate: EngineDriver['evaluate'] = (script, ...args) => page.evaluate(callExpression(script, args)) as never;
 
   return {
@@ -29,7 +43,7 @@ export async function startFirefox(executablePath: string, profile: string): Pro
       await page.goto(url, { waitUntil: 'load' });
     },
     async restart() {
-      await browser.close();
+      await quit();
       await launch();
     },
     async tap(id) {
@@ -48,6 +62,6 @@ export async function startFirefox(executablePath: string, profile: string): Pro
     },
     evaluate,
     consoleErrors: () => errors,
-    close: () => browser.close(),
+    close: quit,
   };
 }
