@@ -19,9 +19,9 @@ const platformGlobals = [
   ['Image', 'the probe port'],
 ].map(([name, port]) => ({ name, message: `Use ${port} instead of the global ${name}.` }));
 
-// The shell's rooms, and the rooms each may not use: a room depends only on those below it, and
+// The feature rooms, and the rooms each may not use: a room depends only on those below it, and
 // start-up, which wires them together, on all of them.
-const SHELL_ROOMS = ['services', 'connection', 'overlay', 'hint', 'quote', 'prompt', 'ads', 'keyboard', 'update', 'consent', 'back', 'haptics', 'startup'];
+const FEATURE_ROOMS = ['services', 'connection', 'overlay', 'hint', 'quote', 'prompt', 'ads', 'keyboard', 'update', 'consent', 'back', 'haptics', 'startup'];
 const ROOMS_BELOW = {
   services: [],
   connection: ['services'],
@@ -37,10 +37,10 @@ const ROOMS_BELOW = {
   haptics: ['services'],
   startup: ['services', 'connection', 'overlay', 'hint', 'quote', 'prompt', 'ads', 'keyboard', 'consent', 'back', 'haptics'],
 };
-const roomZones = SHELL_ROOMS.filter((room) => room !== 'startup').map((room) => ({
-  target: `./src/shell/${room}`,
-  from: SHELL_ROOMS.filter((other) => other !== room && !ROOMS_BELOW[room].includes(other)).map((other) => `./src/shell/${other}`),
-  message: `The shell's ${room} room uses only ${ROOMS_BELOW[room].join(', ') || 'nothing of the other rooms'}.`,
+const roomZones = FEATURE_ROOMS.filter((room) => room !== 'startup').map((room) => ({
+  target: `./src/features/${room}`,
+  from: FEATURE_ROOMS.filter((other) => other !== room && !ROOMS_BELOW[room].includes(other)).map((other) => `./src/features/${other}`),
+  message: `The ${room} room uses only ${ROOMS_BELOW[room].join(', ') || 'nothing of the other rooms'}.`,
 }));
 
 // The platform's adapters, and what each may not use: an adapter family builds on the ports and on
@@ -58,24 +58,24 @@ const platformZones = ['common', ...PLATFORM_ADAPTERS].map((room) => ({
 const layerZones = (engineMayUseFakes) => [
   {
     target: './src/engine',
-    from: ['./src/shell', './src/platform', './src/styles', './src/settings.ts', './src/start'],
+    from: ['./src/features', './src/platform', './src/styles', './src/settings.ts', './src/start'],
     except: engineMayUseFakes ? ['./fake'] : [],
     message: 'The engine depends only on its own ports.',
   },
-  { target: './src/platform', from: ['./src/shell', './src/engine', './src/styles', './src/settings.ts', './src/start'], message: 'The platform layer imports nothing of ours above it.' },
+  { target: './src/platform', from: ['./src/features', './src/engine', './src/styles', './src/settings.ts', './src/start'], message: 'The platform layer imports nothing of ours above it.' },
   ...platformZones,
-  { target: ['./src/engine', './src/shell', './src/platform', './src/testing', './src/settings.ts'], from: './src/start', message: 'Nothing imports start-up: it is where the app begins.' },
+  { target: ['./src/engine', './src/features', './src/platform', './src/testing', './src/settings.ts'], from: './src/start', except: ['./testing'], message: 'Nothing imports start-up: it is where the app begins.' },
   ...roomZones,
 ];
 
 // Test support lives in testing/ folders and in platform/fake; production code never imports it.
 const TEST_SUPPORT = { regex: '(^|/)(testing|fake)(/|$)', message: 'Test support is for tests only.' };
-// A room of the shell is entered through its index.ts: what it lists is what the others may use.
-const INTO_ANOTHER_ROOM = { regex: '^\\.\\./(?!\\.)[^/]+/', message: 'Import another room of the shell through its index.' };
+// A feature room is entered through its index.ts: what it lists is what the others may use.
+const INTO_ANOTHER_ROOM = { regex: '^\\.\\./(?!\\.)[^/]+/', message: 'Import another feature room through its index.' };
 const TEST_FILES = ['**/*.test.ts', '**/testing/**', 'src/platform/fake/**'];
 
 export default tseslint.config(
-  // The native projects' public folders hold copies of the native build, written by `npx cap sync`.
+  // The native projects' public folders hold copies of the Capacitor build, written by `npx cap sync`.
   { ignores: ['dist/**', 'dist-*/**', 'bench/.dist/**', 'node_modules/**', 'test-results/**', 'playwright-report/**', 'dev-dist/**', 'android/app/src/main/assets/public/**', 'ios/App/App/public/**'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
@@ -100,12 +100,12 @@ export default tseslint.config(
     rules: { 'no-restricted-imports': ['error', { patterns: [TEST_SUPPORT] }] },
   },
   {
-    files: ['src/shell/**/*.ts'],
+    files: ['src/features/**/*.ts'],
     ignores: TEST_FILES,
     rules: { 'no-restricted-imports': ['error', { patterns: [TEST_SUPPORT, INTO_ANOTHER_ROOM] }] },
   },
   {
-    files: ['src/shell/**/*.test.ts'],
+    files: ['src/features/**/*.test.ts'],
     rules: { 'no-restricted-imports': ['error', { patterns: [INTO_ANOTHER_ROOM] }] },
   },
   {
@@ -135,7 +135,7 @@ export default tseslint.config(
     },
   },
   {
-    files: ['src/shell/**/*.ts'],
+    files: ['src/features/**/*.ts'],
     rules: {
       'no-restricted-globals': ['error', ...platformGlobals],
     },

@@ -5,7 +5,7 @@ export { holdsNumber, ungroupDigits, widthInDigits } from './format';
 
 export { resetCalculator } from './all-clear';
 export { writeHistoryDefaults } from './history';
-export { isHistoryClosed, isHistoryShown, refreshHistoryPanel, toggleHistory } from './history-panel';
+export { isHistoryClosed, isHistoryShown, refreshHistoryPanel, toggleHistory } from '../features/history/history-panel';
 export { pasteNumber } from './paste';
 
-export { bindKeys, findKey, keypadKeys, shellBoundKeys } from './keys';
+export { bindKeys, findKey, keypadKeys, featureBoundKeys } from './keys';

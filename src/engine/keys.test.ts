@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import fc from 'fast-check';
 import { holdsNumber, ungroupDigits } from './format';
 import { lines, stateKeys } from './ids';
-import { bindKeys, findKey, keypadKeys, shellBoundKeys } from './keys';
+import { bindKeys, findKey, keypadKeys, featureBoundKeys } from './keys';
 import type { KeyBinder } from './ports';
 import { readout, startCalculator } from './testing/calculator';
 import { pressKeys } from './testing/key-sequence';
@@ -57,11 +57,11 @@ describe('binding the keypad', () => {
     expect(readout(calc)[line]).toBe(shown);
   });
 
-  it('binds every keypad key once and leaves the history key and backspace to the shell', () => {
+  it('binds every keypad key once and leaves the history key and backspace to the features', () => {
     const { bound, binder } = recordingBinder();
     bindKeys(startCalculator(), binder, keypadKeys);
     expect(bound.tap.size).toBe(keypadKeys.length);
-    for (const key of shellBoundKeys) {
+    for (const key of featureBoundKeys) {
       expect(bound.tap.has(key.id)).toBe(false);
     }
   });
@@ -69,7 +69,7 @@ describe('binding the keypad', () => {
   it('binds the shell\'s keys with their holds: backspace taps and is held, ★ taps', () => {
     const calc = startCalculator();
     const { bound, binder } = recordingBinder();
-    bindKeys(calc, binder, shellBoundKeys);
+    bindKeys(calc, binder, featureBoundKeys);
     pressKeys(calc, '1234');
     bound.tap.get('numpad_keyrow_one_button_four')?.();
     expect(readout(calc).number).toBe('123');

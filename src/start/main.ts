@@ -26,31 +26,33 @@ import {
 } from '../platform/browser';
 import { calculationKeys, findKey, lines, refreshHistoryPanel, widthInDigits } from '../engine';
 import { adSettings } from '../settings';
-import { calculatorOf, QUOTE_ELEMENT, startApp, takesKey, type StartupFeatures, type StartupServices } from '../shell';
-import { createLateFeatures } from './late-features';
-import { afterStoreRestored, nativeHost } from './native-shell';
+import { calculatorOf, startApp } from './start-app';
+import { QUOTE_ELEMENT, takesKey } from '../features';
+import { type StartupFeatures, type StartupServices } from './startup-features';
+import { createLateFeatures } from './hand-over';
+import { afterStoreRestored, capacitorShell } from './capacitor-shell';
 import { OUTER_HOST, type OuterHost } from './outer-host';
 
 const timers = createBrowserTimers();
-// The native build inside the Capacitor shell: its plugins serve instead.
-const native = import.meta.env.MODE === 'native' ? nativeHost(timers) : null;
-const device = native?.device ?? createBrowserDevice();
+// The Capacitor build inside the Capacitor shell: its plugins serve instead.
+const capacitor = import.meta.env.MODE === 'native' ? capacitorShell(timers) : null;
+const device = capacitor?.device ?? createBrowserDevice();
 // Inside the hybrid shell the screen keeps to the phone's rules: a phone-sized screen held sideways is black, even with a mouse.
 if (device.isHybridShell()) document.documentElement.classList.add('app_shell');
 
 // The quote fades in while the first keys are pressed: its fade is drawn in steps, so that no key waits for it.
 const screenParts = createBrowserScreen(timers, { textWidths: { [lines.number]: widthInDigits }, steppedFades: [QUOTE_ELEMENT] });
 const services: StartupServices = {
-  store: native?.store ?? createBrowserStore(calculationKeys),
+  store: capacitor?.store ?? createBrowserStore(calculationKeys),
   screen: screenParts.screen,
-  gestures: native?.gestures ?? createBrowserGestures(timers),
+  gestures: capacitor?.gestures ?? createBrowserGestures(timers),
   timers,
   clock: createBrowserClock(),
   device,
   settings: adSettings,
 };
 // Inside the shell the advertising timer counts only in the foreground, and waits for consent to ads.
-if (native) services.adTimers = native.adTimers;
+if (capacitor) services.adTimers = capacitor.adTimers;
 // The outer features arrive after the first screen; until then their part of start-up waits for them.
 const late = createLateFeatures();
 // A hint the calculator gives ("History not saved") shows once the outer features are there.
@@ -70,9 +72,9 @@ function afterPageLoad(routine: () => void): void {
   else window.addEventListener('load', runInItsOwnTask, { once: true });
 }
 
-startApp(services, calc, late.features, afterStoreRestored(native, afterPageLoad));
+startApp(services, calc, late.features, afterStoreRestored(capacitor, afterPageLoad));
 // A history put back from Preferences after the start shows in a panel opened before.
-void native?.restored.then(() => refreshHistoryPanel(calc));
+void capacitor?.restored.then(() => refreshHistoryPanel(calc));
 
 /** The host handed to the outer features' script; it hands the features on once `cardsStyled` settles. */
 function outerHostAfter(cardsStyled: Promise<void>): OuterHost {
@@ -82,7 +84,7 @@ function outerHostAfter(cardsStyled: Promise<void>): OuterHost {
     calc,
     pressKey: (id) => findKey(id)?.press(calc),
     keptInput,
-    native,
+    capacitor,
     arrive: (features) => handOver(features, cardsStyled),
   };
 }

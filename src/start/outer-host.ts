@@ -1,7 +1,9 @@
 import type { Calculator } from '../engine';
 import type { Ads, AppLifecycle, KeptInput, Navigation, StorePlatform } from '../platform';
 import type { BrowserScreenParts } from '../platform/browser';
-import type { OuterFeatures, ShellServices, StartupFeatures, StartupServices } from '../shell';
+import type { OuterFeatures } from './outer-features';
+import type { FeatureServices } from '../features';
+import type { StartupFeatures, StartupServices } from './startup-features';
 
 /** The name under which the first screen hands its host to the outer features' script. */
 export const OUTER_HOST = 'outer-features';
@@ -20,19 +22,19 @@ export interface OuterHost {
   pressKey(id: string): void;
   /** The keys and pastes typed since the first screen's start, kept for the keyboard until it is bound. */
   readonly keptInput: KeptInput;
-  /** The native shell's part of the outer features, inside it; null elsewhere. */
-  readonly native: NativeOuterHost | null;
+  /** The Capacitor shell's part of the outer features, inside it; null elsewhere. */
+  readonly capacitor: CapacitorOuterPart | null;
   /** Takes the outer features once they are made. */
   arrive(features: StartupFeatures): void;
 }
 
-/** What the native shell gives the outer features, and its own part of them. */
-export interface NativeOuterHost {
+/** What the Capacitor shell gives the outer features, and its own part of them. */
+export interface CapacitorOuterPart {
   readonly navigation: Navigation;
   readonly ads: Ads;
   readonly storePlatform: StorePlatform;
   /** The app's moves between the foreground and the background, as the shell reports them. */
   readonly lifecycle: AppLifecycle;
   /** Starts the shell's own part once the outer features are made over `services`: what the back button closes first, and the consent to ads. */
-  start(services: ShellServices, calc: Calculator, outer: OuterFeatures): void;
+  start(services: FeatureServices, calc: Calculator, outer: OuterFeatures): void;
 }

@@ -1,0 +1,59 @@
+import { historyPanelId, historySlots } from '../../engine/ids';
+import { HISTORY_SLIDE_MS } from '../../engine/limits';
+import type { Calculator, CalculatorScreen } from '../../engine/ports';
+
+const SHOWN_STATES = new Set(['inline', 'inline-block']);
+
+/** True while the history panel is shown (display state "inline" or "inline-block"). */
+export function isHistoryShown(screen: Pick<CalculatorScreen, 'displayState'>): boolean {
+  return SHOWN_STATES.has(screen.displayState(historyPanelId));
+}
+
+/**
+ * True while the history panel is closed: its display state is exactly "none", as the panel's
+ * toggle leaves it. Any other state that is not "shown" is not "closed" either, and what waits for
+ * a closed panel (the quote's swipe) does nothing then.
+ */
+export function isHistoryClosed(screen: Pick<CalculatorScreen, 'displayState'>): boolean {
+  return screen.displayState(historyPanelId) === 'none';
+}
+
+/** Fills each row with its entry text. */
+function fillRows(calc: Calculator): void {
+  for (const slot of historySlots) calc.screen.setText(slot.rowId, calc.store.read(slot.textKey) ?? '');
+}
+
+/** Keeps the right end of each row, the result, in view. */
+function scrollRowsToEnd(calc: Calculator): void {
+  for (const slot of historySlots) calc.screen.scrollToEnd(slot.rowId);
+}
+
+/**
+ * The ★ key: opens the history panel (rows filled from the store, then a slide in from the left) or
+ * closes it (a slide out to the left). The display state is set once the slide has run: "inline-block"
+ * when opened, "none" when closed. Shown or not is read from the display state, which the slide in
+ * sets from its start: a tap during the opening slide closes the panel again.
+ */
+export function toggleHistory(calc: Calculator): void {
+  if (isHistoryShown(calc.screen)) {
+    calc.screen.slide(historyPanelId, 'out', HISTORY_SLIDE_MS);
+    calc.timers.after(HISTORY_SLIDE_MS, () => calc.screen.setDisplayState(historyPanelId, 'none'));
+  } else {
+    fillRows(calc);
+    calc.screen.slide(historyPanelId, 'in', HISTORY_SLIDE_MS);
+    // Asked once the slide has begun to show the panel: rows of a hidden panel have no width.
+    scrollRowsToEnd(calc);
+    calc.timers.after(HISTORY_SLIDE_MS, () => calc.screen.setDisplayState(historyPanelId, 'inline-block'));
+  }
+}
+
+/**
+ * Fills the rows of a shown history panel again from the store, for a history that changed behind
+ * it (put back once the store has been restored); a panel not shown is left alone, as opening it
+ * fills it.
+ */
+export function refreshHistoryPanel(calc: Calculator): void {
+  if (!isHistoryShown(calc.screen)) return;
+  fillRows(calc);
+  scrollRowsToEnd(calc);
+}

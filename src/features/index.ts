@@ -1,0 +1,14 @@
+/**
+ * The features: start-up and device events, and the outer features around the calculator, each in a
+ * folder of its own. The outer features' composition root makes their objects (`createOuterFeatures`)
+ * and hands them to the first screen, whose `startApp` has wired them in.
+ */
+export { PROMPT_KEYS } from './prompt';
+export { bindCopyHold, bindKeyboard, takesKey } from './keyboard';
+export { QUOTE_ELEMENT } from './quote';
+export { offerUpdates, UPDATE_NOTICE_ELEMENTS, UPDATE_NOTICE_PARENT } from './update';
+export type { FeatureServices } from './services';
+export { createAdPacer } from './ads';
+export { closeWhatIsOpen, withBackClosingFirst } from './back';
+export { startAdConsent } from './consent';
+export { withKeyTicks } from './haptics';
