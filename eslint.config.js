@@ -21,19 +21,20 @@ const platformGlobals = [
 
 // The feature rooms, and the rooms each may not use: a room depends only on those below it, and
 // start-up, which wires them together, on all of them.
-const FEATURE_ROOMS = ['services', 'connection', 'overlay', 'hint', 'quote', 'prompt', 'ads', 'keyboard', 'update', 'consent', 'back', 'haptics', 'startup'];
+const FEATURE_ROOMS = ['services', 'history', 'connection', 'overlay', 'hint', 'quote', 'prompt', 'ads', 'keyboard', 'update', 'consent', 'back', 'haptics', 'startup'];
 const ROOMS_BELOW = {
   services: [],
+  history: ['services'],
   connection: ['services'],
-  overlay: ['services'],
+  overlay: ['services', 'history'],
   hint: [],
-  quote: ['services', 'connection'],
+  quote: ['services', 'connection', 'history'],
   prompt: ['services', 'connection', 'overlay'],
   ads: ['services', 'overlay'],
-  keyboard: ['services', 'hint'],
+  keyboard: ['services', 'hint', 'history'],
   update: ['services', 'overlay'],
-  consent: ['services'],
-  back: ['services', 'overlay'],
+  consent: ['services', 'history'],
+  back: ['services', 'overlay', 'history'],
   haptics: ['services'],
   startup: ['services', 'connection', 'overlay', 'hint', 'quote', 'prompt', 'ads', 'keyboard', 'consent', 'back', 'haptics'],
 };

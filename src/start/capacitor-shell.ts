@@ -4,7 +4,7 @@
 // first, the advertising timer that counts only in the foreground and waits for consent, and the
 // consent itself once the outer features are there.
 // Nothing here runs on import, so that the other builds, which never call it, leave it all out.
-import { findKey, historySlots } from '../engine';
+import { findKey, historySlots, keyIds } from '../engine';
 import { closeWhatIsOpen, createAdPacer, PROMPT_KEYS, startAdConsent, withBackClosingFirst, withKeyTicks } from '../features';
 import type { Device, Gestures, TextStore, Timers } from '../platform';
 import { browserUserAgent, createBrowserClock, createBrowserGestures, createBrowserStore, createBrowserPageControls, runInBackground } from '../platform/browser';
@@ -46,14 +46,14 @@ export function capacitorShell(timers: Timers): CapacitorShell | null {
     store: shellServices.store,
     restored: shellServices.restored,
     restoredOrLate: shellServices.restoredOrLate,
-    gestures: withKeyTicks(createBrowserGestures(timers), shellServices.haptics, (id) => findKey(id) !== undefined),
+    gestures: withKeyTicks(createBrowserGestures(timers), shellServices.haptics, (id) => findKey(id) !== undefined || id === keyIds.historyToggle),
     adTimers: pacer.timers,
     navigation: shellServices.navigation,
     ads: shellServices.ads,
     storePlatform: shellServices.storePlatform,
     lifecycle: shellServices.lifecycle,
     start(services, calc, outer) {
-      closeOpen = () => closeWhatIsOpen(calc, outer.cards, outer.closeTopCard);
+      closeOpen = () => closeWhatIsOpen(services, outer.cards, outer.closeTopCard);
       const privacy = { controls: createBrowserPageControls(), gestures: services.gestures };
       runInBackground(() => void startAdConsent(privacy, shellServices.consent, (allowed) => pacer.setAdsAllowed(allowed)));
     },

@@ -1,4 +1,5 @@
-import { bindKeys, featureBoundKeys, type Calculator } from '../engine';
+import { bindKeys, featureBoundKeys, keyIds, type Calculator } from '../engine';
+import { toggleHistory } from '../features/history';
 import { FEEDBACK_BUTTON, NOT_NOW_BUTTON, RATE_BUTTON } from '../features/overlay';
 import { HEADER } from '../features/quote';
 import type { StartupFeatures, StartupServices } from './startup-features';
@@ -15,12 +16,13 @@ const SWIPE_THRESHOLD_PX = 0.3;
  * table), and the screen-wide swipe that scrolls the quote. The header answers on the recogniser's
  * tap, as the keys do, so that a tap with another finger down or one that stops a fling still counts.
  */
-export function bindFeatureControls(services: Pick<StartupServices, 'gestures'>, calc: Calculator, features: StartupFeatures): void {
+export function bindFeatureControls(services: Pick<StartupServices, 'gestures' | 'store' | 'screen' | 'timers'>, calc: Calculator, features: StartupFeatures): void {
   const { gestures } = services;
   gestures.onTap(HEADER, () => features.quote.toggleHeight());
   gestures.onClick(NOT_NOW_BUTTON, () => features.notNow());
   gestures.onClick(RATE_BUTTON, () => features.ratePrompt.rate());
   gestures.onClick(FEEDBACK_BUTTON, () => features.ratePrompt.sendFeedback());
+  gestures.onTap(keyIds.historyToggle, () => toggleHistory(services));
   bindKeys(calc, gestures, featureBoundKeys);
   gestures.onSwipe(SCREEN_CONTAINER, SWIPE_THRESHOLD_PX, (velocityY) => features.quote.scrollBySwipe(velocityY));
 }

@@ -24,10 +24,10 @@ import {
   loadStylesheet,
   runInBackground,
 } from '../platform/browser';
-import { calculationKeys, findKey, lines, refreshHistoryPanel, widthInDigits } from '../engine';
+import { calculationKeys, findKey, lines, widthInDigits } from '../engine';
 import { adSettings } from '../settings';
 import { calculatorOf, startApp } from './start-app';
-import { QUOTE_ELEMENT, takesKey } from '../features';
+import { isHistoryShown, QUOTE_ELEMENT, refreshHistoryPanel, takesKey } from '../features';
 import { type StartupFeatures, type StartupServices } from './startup-features';
 import { createLateFeatures } from './hand-over';
 import { afterStoreRestored, capacitorShell } from './capacitor-shell';
@@ -59,7 +59,7 @@ const late = createLateFeatures();
 const calc = calculatorOf(services, late.features.hint);
 // The keyboard comes with the outer features too: what is typed before is kept for it, and kept
 // from the page as it will be. Until the outer features arrive, no card veils the screen.
-const keptInput = keepEarlyInput((key) => takesKey(calc, key, false));
+const keptInput = keepEarlyInput((key) => takesKey(key, { isVeiled: false, isHistoryShown: isHistoryShown(services.screen) }));
 
 /**
  * Runs `routine` in a background task of its own once the page has loaded. A page with nothing left
@@ -74,7 +74,7 @@ function afterPageLoad(routine: () => void): void {
 
 startApp(services, calc, late.features, afterStoreRestored(capacitor, afterPageLoad));
 // A history put back from Preferences after the start shows in a panel opened before.
-void capacitor?.restored.then(() => refreshHistoryPanel(calc));
+void capacitor?.restored.then(() => refreshHistoryPanel(services));
 
 /** The host handed to the outer features' script; it hands the features on once `cardsStyled` settles. */
 function outerHostAfter(cardsStyled: Promise<void>): OuterHost {

@@ -20,7 +20,7 @@ import {
 import { createDemoAds, wantsDemoAds } from '../platform/demo';
 import { settings } from '../settings';
 import { OUTER_HOST, type OuterHost } from './outer-host';
-import { bindCopyHold, bindKeyboard, offerUpdates, UPDATE_NOTICE_ELEMENTS, UPDATE_NOTICE_PARENT, type FeatureServices } from '../features';
+import { bindCopyHold, bindKeyboard, isHistoryShown, offerUpdates, UPDATE_NOTICE_ELEMENTS, UPDATE_NOTICE_PARENT, type FeatureServices } from '../features';
 import { createOuterFeatures } from './outer-features';
 
 const host = takeScriptHost<OuterHost>(OUTER_HOST);
@@ -48,6 +48,7 @@ host.capacitor?.start(services, host.calc, outer);
 const keyboard = createBrowserKeyboard();
 bindKeyboard(keyboard, host.calc, {
   isVeiled: () => cards.isVeiled(),
+  isHistoryShown: () => isHistoryShown(services.screen),
   notNow: () => features.notNow(),
   pressKey: host.pressKey,
   showPressed: (id) => services.screen.showPressed(id),

@@ -13,11 +13,10 @@ const HISTORY_NOT_SAVED = 'History not saved';
  * The calculator engine's view of the feature services; what it tells the user beyond its lines
  * shows on `hint`, a short message over the screen.
  */
-export function calculatorOf(services: Pick<StartupServices, 'store' | 'screen' | 'timers'>, hint: Hint): Calculator {
+export function calculatorOf(services: Pick<StartupServices, 'store' | 'screen'>, hint: Hint): Calculator {
   return {
     store: services.store,
     screen: services.screen,
-    timers: services.timers,
     notices: { historyNotSaved: () => hint.show(HISTORY_NOT_SAVED) },
   };
 }

@@ -10,7 +10,7 @@ export interface KeyPress {
 
 /**
  * Reads a key sequence in the notation of the key table: digits, ".", "+", "-", "×", "÷", "=", "±"
- * the sign key, "◄" a backspace tap, "C" AC, "★" the history key; besides, "H" holds backspace and
+ * the sign key, "◄" a backspace tap, "C" AC; besides, "H" holds backspace and
  * "R1" to "R6" click a history row. Blanks are ignored. An unknown character throws with the sequence.
  */
 export function parseKeys(sequence: string): KeyPress[] {

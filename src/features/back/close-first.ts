@@ -1,18 +1,18 @@
-import { isHistoryShown, toggleHistory, type Calculator } from '../../engine';
 import type { Device } from '../../platform';
+import { isHistoryShown, toggleHistory, type HistoryPanelServices } from '../history';
 import type { CardStack } from '../overlay';
 
 /**
  * What the back button closes before it closes the app: a card over the veil (`closeTopCard`, as
  * "Not Now" does, also while the card still fades in), else the history panel. Answers whether it closed something; false when nothing was open.
  */
-export function closeWhatIsOpen(calc: Calculator, cards: Pick<CardStack, 'isVeiled'>, closeTopCard: () => void): boolean {
+export function closeWhatIsOpen(panel: HistoryPanelServices, cards: Pick<CardStack, 'isVeiled'>, closeTopCard: () => void): boolean {
   if (cards.isVeiled()) {
     closeTopCard();
     return true;
   }
-  if (isHistoryShown(calc.screen)) {
-    toggleHistory(calc);
+  if (isHistoryShown(panel.screen)) {
+    toggleHistory(panel);
     return true;
   }
   return false;

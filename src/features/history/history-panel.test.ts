@@ -1,9 +1,17 @@
 import { describe, expect, it } from 'vitest';
 import { createMemoryStore } from '../../platform/fake';
 import { isHistoryClosed, isHistoryShown, refreshHistoryPanel, toggleHistory } from './history-panel';
-import { historyPanelId, historySlots } from '../../engine/ids';
+import { historySlots } from '../../engine';
 import { startCalculator } from '../../engine/testing/calculator';
+import { HISTORY_PANEL } from './ids';
 import { pressKeys } from '../../engine/testing/key-sequence';
+
+/** A calculator just after start-up with the history panel closed, as the page starts. */
+function closedPanel(store?: Parameters<typeof startCalculator>[0]) {
+  const calc = startCalculator(store);
+  calc.screen.setDisplayState(HISTORY_PANEL, 'none');
+  return calc;
+}
 
 function rows(calc: ReturnType<typeof startCalculator>): string[] {
   return historySlots.map((slot) => calc.screen.text(slot.rowId));
@@ -16,46 +24,46 @@ function slides(calc: ReturnType<typeof startCalculator>) {
 
 describe('the history key', () => {
   it('opens the panel with a slide in and fills each row with its entry text', () => {
-    const calc = startCalculator();
+    const calc = closedPanel();
     pressKeys(calc, '12+3=C1000×2=');
     toggleHistory(calc);
     expect(rows(calc)).toEqual(['1,000 × 2 = 2,000', '12 + 3 = 15', '', '', '', '']);
-    expect(slides(calc)).toEqual([{ id: historyPanelId, direction: 'in', ms: 275 }]);
+    expect(slides(calc)).toEqual([{ id: HISTORY_PANEL, direction: 'in', ms: 275 }]);
     calc.timers.advance(275);
-    expect(calc.screen.displayState(historyPanelId)).toBe('inline-block');
+    expect(calc.screen.displayState(HISTORY_PANEL)).toBe('inline-block');
   });
 
   it('closes a shown panel with a slide out and hides it once the slide has run', () => {
-    const calc = startCalculator();
+    const calc = closedPanel();
     toggleHistory(calc);
     calc.timers.advance(275);
     toggleHistory(calc);
-    expect(slides(calc).at(-1)).toEqual({ id: historyPanelId, direction: 'out', ms: 275 });
+    expect(slides(calc).at(-1)).toEqual({ id: HISTORY_PANEL, direction: 'out', ms: 275 });
     calc.timers.advance(274);
-    expect(calc.screen.displayState(historyPanelId)).toBe('inline-block');
+    expect(calc.screen.displayState(HISTORY_PANEL)).toBe('inline-block');
     calc.timers.advance(1);
-    expect(calc.screen.displayState(historyPanelId)).toBe('none');
+    expect(calc.screen.displayState(HISTORY_PANEL)).toBe('none');
   });
 
   it.each(['inline', 'inline-block'])('takes the display state %j for shown', (state) => {
-    const calc = startCalculator();
-    calc.screen.setDisplayState(historyPanelId, state);
+    const calc = closedPanel();
+    calc.screen.setDisplayState(HISTORY_PANEL, state);
     toggleHistory(calc);
     expect(slides(calc).at(-1)?.direction).toBe('out');
   });
 
   it('closes the panel on a second tap while it is still sliding in', () => {
-    const calc = startCalculator();
+    const calc = closedPanel();
     toggleHistory(calc);
     calc.timers.advance(100);
     toggleHistory(calc);
     calc.timers.advance(500);
     expect(slides(calc).map((slide) => slide.direction)).toEqual(['in', 'out']);
-    expect(calc.screen.displayState(historyPanelId)).toBe('none');
+    expect(calc.screen.displayState(HISTORY_PANEL)).toBe('none');
   });
 
   it('fills the rows only when the panel opens', () => {
-    const calc = startCalculator();
+    const calc = closedPanel();
     toggleHistory(calc);
     pressKeys(calc, '1+1=');
     expect(rows(calc)[0]).toBe('');
@@ -66,7 +74,7 @@ describe('the history key', () => {
   });
 
   it('scrolls each row wider than its box so that its right end is in view', () => {
-    const calc = startCalculator();
+    const calc = closedPanel();
     const second = historySlots[1];
     if (!second) throw new Error('history slots missing');
     calc.screen.setBox(second.rowId, { clientWidth: 150, scrollWidth: 420 });
@@ -76,20 +84,20 @@ describe('the history key', () => {
 
   it('shows a blank row for a missing entry text and writes nothing to the store', () => {
     const store = createMemoryStore({ storage_history_one: '1 + 1 = 2' });
-    const calc = startCalculator(store);
+    const calc = closedPanel(store);
     const writesBefore = store.writes.length;
     toggleHistory(calc);
     expect(rows(calc)).toEqual(['1 + 1 = 2', '', '', '', '', '']);
     expect(store.writes.length).toBe(writesBefore);
   });
 
-  it('stays open when a row is clicked', () => {
-    const calc = startCalculator();
-    pressKeys(calc, '★');
+  it('stays open when a row is clicked and when AC clears the calculation', () => {
+    const calc = closedPanel();
+    toggleHistory(calc);
     calc.timers.advance(275);
-    pressKeys(calc, 'R3');
+    pressKeys(calc, 'R3C');
     calc.timers.advance(1000);
-    expect(calc.screen.displayState(historyPanelId)).toBe('inline-block');
+    expect(calc.screen.displayState(HISTORY_PANEL)).toBe('inline-block');
   });
 });
 
@@ -102,8 +110,8 @@ describe("the panel's display state", () => {
     ['', false, false],
     ['None', false, false],
   ])('%j reads as shown: %s, closed: %s', (state, isShown, isClosed) => {
-    const calc = startCalculator();
-    calc.screen.setDisplayState(historyPanelId, state);
+    const calc = closedPanel();
+    calc.screen.setDisplayState(HISTORY_PANEL, state);
     expect([isHistoryShown(calc.screen), isHistoryClosed(calc.screen)]).toEqual([isShown, isClosed]);
   });
 });
@@ -114,7 +122,7 @@ describe('refreshing the history panel after the store changed behind it', () =>
     ['a panel not shown', false, ''],
   ])('fills the rows of %s again only while it is shown', (_name, isOpen, firstRow) => {
     const store = createMemoryStore();
-    const calc = startCalculator(store);
+    const calc = closedPanel(store);
     if (isOpen) {
       toggleHistory(calc);
       calc.timers.advance(275);

@@ -1,12 +1,18 @@
-import { historyPanelId, historySlots } from '../../engine/ids';
-import { HISTORY_SLIDE_MS } from '../../engine/limits';
-import type { Calculator, CalculatorScreen } from '../../engine/ports';
+import { historySlots } from '../../engine';
+import type { Screen } from '../../platform';
+import type { FeatureServices } from '../services';
+import { HISTORY_PANEL, HISTORY_SLIDE_MS } from './ids';
+
+/** What the history panel uses: the store's history texts, the panel on the screen and its slide, and a timer. */
+export type HistoryPanelServices = Pick<FeatureServices, 'store' | 'timers'> & {
+  screen: Pick<Screen, 'setText' | 'displayState' | 'setDisplayState' | 'scrollToEnd' | 'slide'>;
+};
 
 const SHOWN_STATES = new Set(['inline', 'inline-block']);
 
 /** True while the history panel is shown (display state "inline" or "inline-block"). */
-export function isHistoryShown(screen: Pick<CalculatorScreen, 'displayState'>): boolean {
-  return SHOWN_STATES.has(screen.displayState(historyPanelId));
+export function isHistoryShown(screen: Pick<Screen, 'displayState'>): boolean {
+  return SHOWN_STATES.has(screen.displayState(HISTORY_PANEL));
 }
 
 /**
@@ -14,18 +20,18 @@ export function isHistoryShown(screen: Pick<CalculatorScreen, 'displayState'>): 
  * toggle leaves it. Any other state that is not "shown" is not "closed" either, and what waits for
  * a closed panel (the quote's swipe) does nothing then.
  */
-export function isHistoryClosed(screen: Pick<CalculatorScreen, 'displayState'>): boolean {
-  return screen.displayState(historyPanelId) === 'none';
+export function isHistoryClosed(screen: Pick<Screen, 'displayState'>): boolean {
+  return screen.displayState(HISTORY_PANEL) === 'none';
 }
 
 /** Fills each row with its entry text. */
-function fillRows(calc: Calculator): void {
-  for (const slot of historySlots) calc.screen.setText(slot.rowId, calc.store.read(slot.textKey) ?? '');
+function fillRows(panel: HistoryPanelServices): void {
+  for (const slot of historySlots) panel.screen.setText(slot.rowId, panel.store.read(slot.textKey) ?? '');
 }
 
 /** Keeps the right end of each row, the result, in view. */
-function scrollRowsToEnd(calc: Calculator): void {
-  for (const slot of historySlots) calc.screen.scrollToEnd(slot.rowId);
+function scrollRowsToEnd(panel: HistoryPanelServices): void {
+  for (const slot of historySlots) panel.screen.scrollToEnd(slot.rowId);
 }
 
 /**
@@ -34,16 +40,16 @@ function scrollRowsToEnd(calc: Calculator): void {
  * when opened, "none" when closed. Shown or not is read from the display state, which the slide in
  * sets from its start: a tap during the opening slide closes the panel again.
  */
-export function toggleHistory(calc: Calculator): void {
-  if (isHistoryShown(calc.screen)) {
-    calc.screen.slide(historyPanelId, 'out', HISTORY_SLIDE_MS);
-    calc.timers.after(HISTORY_SLIDE_MS, () => calc.screen.setDisplayState(historyPanelId, 'none'));
+export function toggleHistory(panel: HistoryPanelServices): void {
+  if (isHistoryShown(panel.screen)) {
+    panel.screen.slide(HISTORY_PANEL, 'out', HISTORY_SLIDE_MS);
+    panel.timers.after(HISTORY_SLIDE_MS, () => panel.screen.setDisplayState(HISTORY_PANEL, 'none'));
   } else {
-    fillRows(calc);
-    calc.screen.slide(historyPanelId, 'in', HISTORY_SLIDE_MS);
+    fillRows(panel);
+    panel.screen.slide(HISTORY_PANEL, 'in', HISTORY_SLIDE_MS);
     // Asked once the slide has begun to show the panel: rows of a hidden panel have no width.
-    scrollRowsToEnd(calc);
-    calc.timers.after(HISTORY_SLIDE_MS, () => calc.screen.setDisplayState(historyPanelId, 'inline-block'));
+    scrollRowsToEnd(panel);
+    panel.timers.after(HISTORY_SLIDE_MS, () => panel.screen.setDisplayState(HISTORY_PANEL, 'inline-block'));
   }
 }
 
@@ -52,8 +58,8 @@ export function toggleHistory(calc: Calculator): void {
  * it (put back once the store has been restored); a panel not shown is left alone, as opening it
  * fills it.
  */
-export function refreshHistoryPanel(calc: Calculator): void {
-  if (!isHistoryShown(calc.screen)) return;
-  fillRows(calc);
-  scrollRowsToEnd(calc);
+export function refreshHistoryPanel(panel: HistoryPanelServices): void {
+  if (!isHistoryShown(panel.screen)) return;
+  fillRows(panel);
+  scrollRowsToEnd(panel);
 }

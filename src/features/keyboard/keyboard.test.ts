@@ -1,10 +1,11 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { findKey, lines, resetCalculator, toggleHistory, writeHistoryDefaults } from '../../engine';
+import { findKey, lines, resetCalculator, writeHistoryDefaults } from '../../engine';
 import { pressKeys } from '../../engine/testing/key-sequence';
 import type { TypedInput } from '../../platform';
 import { createFakeKeyboard } from '../../platform/fake';
 import { HINT_TEXT } from '../hint';
+import { isHistoryShown, toggleHistory } from '../history';
 import { createFakeApp } from '../../start/testing';
 import { bindKeyboard, PASTE_REFUSALS } from './keyboard';
 
@@ -21,6 +22,7 @@ function startWithKeyboard(typedBefore: readonly TypedInput[] = []) {
   const cards = { isOpen: false, notNowPresses: 0 };
   bindKeyboard(keyboard, calc, {
     isVeiled: () => cards.isOpen,
+    isHistoryShown: () => isHistoryShown(fake.screen),
     notNow: () => { cards.notNowPresses += 1; },
     pressKey: (id) => findKey(id)?.press(calc),
     showPressed: (id) => fake.screen.showPressed(id),
@@ -125,7 +127,7 @@ describe('keys a finger could not reach', () => {
 
   it.each([
     ['a card veils the screen', (started: ReturnType<typeof startWithKeyboard>) => { started.cards.isOpen = true; }],
-    ['the history panel covers =', (started: ReturnType<typeof startWithKeyboard>) => toggleHistory(started.calc)],
+    ['the history panel covers =', (started: ReturnType<typeof startWithKeyboard>) => toggleHistory(started.services)],
   ])('while %s, Enter is left to the focused control, while other keys are still taken', (_what, cover) => {
     const started = startWithKeyboard();
     cover(started);
@@ -147,17 +149,17 @@ describe('keys a finger could not reach', () => {
     ['=', 'Enter', '12'],
     ['backspace, in the top row', 'Backspace', '1'],
   ])('with the history panel shown, %s acts only if it is in the top row', (_what, key, number) => {
-    const { type, shown, calc } = startWithKeyboard();
+    const { type, shown, services } = startWithKeyboard();
     type('1', '2');
-    toggleHistory(calc);
+    toggleHistory(services);
     type(key);
     expect(shown().number).toBe(number);
   });
 
   it('with the history panel shown, ÷ still takes the number into the expression', () => {
-    const { type, shown, calc } = startWithKeyboard();
+    const { type, shown, services } = startWithKeyboard();
     type('1', '2');
-    toggleHistory(calc);
+    toggleHistory(services);
     type('/');
     expect(shown()).toEqual({ number: '0', expression: '12 ÷' });
   });
@@ -216,7 +218,7 @@ describe('paste', () => {
 
   it.each([
     ['a card', (started: ReturnType<typeof startWithKeyboard>) => { started.cards.isOpen = true; }],
-    ['the history panel', (calc: ReturnType<typeof startWithKeyboard>) => toggleHistory(calc.calc)],
+    ['the history panel', (calc: ReturnType<typeof startWithKeyboard>) => toggleHistory(calc.services)],
   ])('changes nothing and says nothing while %s covers the digit keys', (_what, cover) => {
     const started = startWithKeyboard();
     started.type('4');

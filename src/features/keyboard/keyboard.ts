@@ -3,12 +3,14 @@ import type { Keyboard, TypedInput } from '../../platform';
 import type { Hint } from '../hint';
 import { copiedNumber, readPasted } from './clipboard';
 import { screenKeyFor } from './keys';
-import { reachableKeys } from './reach';
+import { reachableKeys, type KeyCover } from './reach';
 
 /** What the keyboard needs around the calculator: the cards over the veil, and the screen's keys. */
 interface KeyboardSurroundings {
   /** True while a card is open or opening. */
   isVeiled(): boolean;
+  /** True while the history panel is shown over the keypad. */
+  isHistoryShown(): boolean;
   /** Closes the topmost card, as "Not Now" does. */
   notNow(): void;
   /** Presses the screen key `id` as its tap or click does. */
@@ -36,12 +38,12 @@ function pressScreenKey(surroundings: KeyboardSurroundings, id: string): void {
  * Whether the keyboard takes `key` from the page, so that the key's own action (find as you type,
  * scrolling, the focused control's activation) does not run: every key that names a screen key,
  * whether or not a finger could reach that key now, except an Enter where = cannot be reached, which
- * is left to the focused control; and Escape while a card veils the screen (`isVeiled`).
+ * is left to the focused control; and Escape while a card veils the screen.
  */
-export function takesKey(calc: Calculator, key: string, isVeiled: boolean): boolean {
-  if (key === 'Escape' && isVeiled) return true;
+export function takesKey(key: string, cover: KeyCover): boolean {
+  if (key === 'Escape' && cover.isVeiled) return true;
   const id = screenKeyFor(key);
-  return id !== undefined && (key !== 'Enter' || reachableKeys(calc, isVeiled)(id));
+  return id !== undefined && (key !== 'Enter' || reachableKeys(cover)(id));
 }
 
 /**
@@ -57,17 +59,18 @@ export function takesKey(calc: Calculator, key: string, isVeiled: boolean): bool
  * (`typedBefore`, oldest first) is then pressed and pasted before anything typed later, as if typed now.
  */
 export function bindKeyboard(keyboard: Keyboard, calc: Calculator, surroundings: KeyboardSurroundings, typedBefore: readonly TypedInput[]): void {
+  const coverNow = (): KeyCover => ({ isVeiled: surroundings.isVeiled(), isHistoryShown: surroundings.isHistoryShown() });
   const pressTyped = (key: string): boolean => {
-    const isVeiled = surroundings.isVeiled();
-    const isTaken = takesKey(calc, key, isVeiled);
+    const cover = coverNow();
+    const isTaken = takesKey(key, cover);
     const id = screenKeyFor(key);
-    if (key === 'Escape' && isVeiled) surroundings.notNow();
-    else if (id !== undefined && reachableKeys(calc, isVeiled)(id)) pressScreenKey(surroundings, id);
+    if (key === 'Escape' && cover.isVeiled) surroundings.notNow();
+    else if (id !== undefined && reachableKeys(cover)(id)) pressScreenKey(surroundings, id);
     return isTaken;
   };
   const paste = (text: string): void => {
     // A paste stands in for typing on the digit keys: where a finger could not reach them, it does nothing.
-    if (!reachableKeys(calc, surroundings.isVeiled())(keyIds.digits[0] ?? '')) return;
+    if (!reachableKeys(coverNow())(keyIds.digits[0] ?? '')) return;
     const pasted = readPasted(text);
     if (pasted.kind === 'refused') {
       surroundings.hint.show(pasted.reason === 'too long' ? PASTE_REFUSALS.tooLong : PASTE_REFUSALS.notANumber);

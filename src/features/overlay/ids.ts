@@ -1,4 +1,4 @@
-import { historyPanelId } from '../../engine';
+import { HISTORY_PANEL } from '../history';
 
 /** How long an overlay layer takes to fade in or out. */
 export const OVERLAY_FADE_MS = 400;
@@ -30,4 +30,4 @@ export const RATE_BUTTON = 'app_rate_button';
 export const FEEDBACK_BUTTON = 'app_feedback_button';
 
 /** The calculator's regions below the veil: unreachable from the keyboard and assistive technology while it is up. */
-export const REGIONS_UNDER_VEIL = ['header', 'display', 'brisvane_display_logo_div', 'content', 'footer', historyPanelId] as const;
+export const REGIONS_UNDER_VEIL = ['header', 'display', 'brisvane_display_logo_div', 'content', 'footer', HISTORY_PANEL] as const;

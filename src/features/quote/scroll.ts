@@ -1,4 +1,4 @@
-import { isHistoryClosed } from '../../engine';
+import { isHistoryClosed } from '../history';
 import type { Screen } from '../../platform';
 import { QUOTE_ELEMENT } from './ids';
 

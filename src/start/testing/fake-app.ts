@@ -4,8 +4,8 @@ import {
   createFakeLifecycle, createFakeRandom, createFakeScreen, createFakeTimers, createFakeUserInput, createMemoryStore, type FakeStorage,
 } from '../../platform/fake';
 import { settings } from '../../settings';
-import { historyPanelId } from '../../engine';
 import { HINT_TEXT } from '../../features/hint';
+import { HISTORY_PANEL } from '../../features/history';
 import { AD_CARD, COVER_OPTIONS, RATE_CARD, WHITE_COVER } from '../../features/overlay';
 import { QUOTE_ELEMENT } from '../../features/quote';
 import type { FeatureServices } from '../../features/services';
@@ -53,7 +53,7 @@ export function createFakeApp(options: FakeAppOptions = {}) {
   const timers = createFakeTimers();
   const store = createMemoryStore(options.store ?? EARLIER_START, options.storage ? { storage: options.storage } : {});
   const screen = createFakeScreen(timers);
-  for (const id of [...OVERLAY_LAYERS, QUOTE_ELEMENT, historyPanelId, HINT_TEXT]) screen.setDisplayState(id, 'none');
+  for (const id of [...OVERLAY_LAYERS, QUOTE_ELEMENT, HISTORY_PANEL, HINT_TEXT]) screen.setDisplayState(id, 'none');
   const clock = createFakeClock(options.now ?? new Date(2024, 2, 5, 9, 10));
   const device = createFakeDevice(options.userAgent === undefined ? {} : { userAgent: options.userAgent });
   const probe = createFakeProbe(timers, options.online ?? true);
