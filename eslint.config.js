@@ -19,9 +19,9 @@ const platformGlobals = [
   ['Image', 'the probe port'],
 ].map(([name, port]) => ({ name, message: `Use ${port} instead of the global ${name}.` }));
 
-// The feature rooms, and the rooms each may not use: a room depends only on those below it, and
-// start-up, which wires them together, on all of them.
-const FEATURE_ROOMS = ['services', 'history', 'connection', 'overlay', 'hint', 'quote', 'prompt', 'ads', 'keyboard', 'update', 'consent', 'back', 'haptics', 'startup'];
+// The feature rooms, and the rooms each may use: a room depends only on those below it. Start-up
+// (src/start), which wires them together, may use all of them.
+const FEATURE_ROOMS = ['services', 'history', 'connection', 'overlay', 'hint', 'quote', 'prompt', 'ads', 'keyboard', 'update', 'consent', 'back', 'haptics'];
 const ROOMS_BELOW = {
   services: [],
   history: ['services'],
@@ -36,9 +36,8 @@ const ROOMS_BELOW = {
   consent: ['services', 'history'],
   back: ['services', 'overlay', 'history'],
   haptics: ['services'],
-  startup: ['services', 'connection', 'overlay', 'hint', 'quote', 'prompt', 'ads', 'keyboard', 'consent', 'back', 'haptics'],
 };
-const roomZones = FEATURE_ROOMS.filter((room) => room !== 'startup').map((room) => ({
+const roomZones = FEATURE_ROOMS.map((room) => ({
   target: `./src/features/${room}`,
   from: FEATURE_ROOMS.filter((other) => other !== room && !ROOMS_BELOW[room].includes(other)).map((other) => `./src/features/${other}`),
   message: `The ${room} room uses only ${ROOMS_BELOW[room].join(', ') || 'nothing of the other rooms'}.`,
@@ -56,15 +55,22 @@ const platformZones = ['common', ...PLATFORM_ADAPTERS].map((room) => ({
     : `The platform's ${room} adapters build on the ports and platform/common, not on another adapter.`,
 }));
 
-const layerZones = (engineMayUseFakes) => [
+// Tests run the engine on the platform's fakes, and the features on fakes and demo adapters.
+const layerZones = ({ isTest }) => [
   {
     target: './src/engine',
     from: ['./src/features', './src/platform', './src/styles', './src/settings.ts', './src/start'],
-    except: engineMayUseFakes ? ['./fake'] : [],
+    except: isTest ? ['./fake'] : [],
     message: 'The engine depends only on its own ports.',
   },
   { target: './src/platform', from: ['./src/features', './src/engine', './src/styles', './src/settings.ts', './src/start'], message: 'The platform layer imports nothing of ours above it.' },
   ...platformZones,
+  ...(isTest ? [] : [{
+    target: './src/features',
+    // The fakes are barred from production code by the test-support rule.
+    from: PLATFORM_ADAPTERS.filter((family) => family !== 'fake').map((family) => `./src/platform/${family}`),
+    message: 'The features use the platform through its ports (src/platform/index.ts); only start-up builds adapters.',
+  }]),
   { target: ['./src/engine', './src/features', './src/platform', './src/testing', './src/settings.ts'], from: './src/start', except: ['./testing'], message: 'Nothing imports start-up: it is where the app begins.' },
   ...roomZones,
 ];
@@ -73,6 +79,12 @@ const layerZones = (engineMayUseFakes) => [
 const TEST_SUPPORT = { regex: '(^|/)(testing|fake)(/|$)', message: 'Test support is for tests only.' };
 // A feature room is entered through its index.ts: what it lists is what the others may use.
 const INTO_ANOTHER_ROOM = { regex: '^\\.\\./(?!\\.)[^/]+/', message: 'Import another feature room through its index.' };
+// The engine and each feature room are entered through their index.ts from outside; test support
+// (a testing/ folder) is entered where it lies.
+const PAST_AN_INDEX = {
+  regex: '(^|/)(engine|features/[^/]+)/(?!(testing|index)(/|\\.ts$|$))[^/]+',
+  message: 'Import the engine or a feature room through its index.',
+};
 const TEST_FILES = ['**/*.test.ts', '**/testing/**', 'src/platform/fake/**'];
 
 export default tseslint.config(
@@ -86,28 +98,31 @@ export default tseslint.config(
     rules: {
       'import-x/no-cycle': 'error',
       // Layers import only downward: shell -> engine, platform, screen; engine -> its own ports only.
-      'import-x/no-restricted-paths': ['error', { zones: layerZones(false) }],
+      'import-x/no-restricted-paths': ['error', { zones: layerZones({ isTest: false }) }],
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', ignoreRestSiblings: true }],
     },
   },
   {
-    // The engine's tests run it on the platform's fakes.
-    files: ['src/engine/**/*.test.ts', 'src/engine/testing/**'],
-    rules: { 'import-x/no-restricted-paths': ['error', { zones: layerZones(true) }] },
+    files: ['src/**/*.test.ts', 'src/**/testing/**'],
+    rules: { 'import-x/no-restricted-paths': ['error', { zones: layerZones({ isTest: true }) }] },
+  },
+  {
+    files: ['src/**/*.ts'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [PAST_AN_INDEX] }] },
   },
   {
     files: ['src/**/*.ts'],
     ignores: TEST_FILES,
-    rules: { 'no-restricted-imports': ['error', { patterns: [TEST_SUPPORT] }] },
+    rules: { 'no-restricted-imports': ['error', { patterns: [TEST_SUPPORT, PAST_AN_INDEX] }] },
   },
   {
     files: ['src/features/**/*.ts'],
     ignores: TEST_FILES,
-    rules: { 'no-restricted-imports': ['error', { patterns: [TEST_SUPPORT, INTO_ANOTHER_ROOM] }] },
+    rules: { 'no-restricted-imports': ['error', { patterns: [TEST_SUPPORT, INTO_ANOTHER_ROOM, PAST_AN_INDEX] }] },
   },
   {
     files: ['src/features/**/*.test.ts'],
-    rules: { 'no-restricted-imports': ['error', { patterns: [INTO_ANOTHER_ROOM] }] },
+    rules: { 'no-restricted-imports': ['error', { patterns: [INTO_ANOTHER_ROOM, PAST_AN_INDEX] }] },
   },
   {
     // One naming dialect. Element ids, store keys and texts are data: they keep their own spelling
