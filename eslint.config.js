@@ -21,18 +21,19 @@ const platformGlobals = [
 
 // The feature rooms, and the rooms each may use: a room depends only on those below it. Start-up
 // (src/start), which wires them together, may use all of them.
-const FEATURE_ROOMS = ['services', 'history', 'connection', 'overlay', 'hint', 'quote', 'prompt', 'ads', 'keyboard', 'update', 'consent', 'back', 'haptics'];
+const FEATURE_ROOMS = ['regions', 'services', 'history', 'connection', 'overlay', 'hint', 'quote', 'prompt', 'ads', 'keyboard', 'update', 'consent', 'back', 'haptics'];
 const ROOMS_BELOW = {
+  regions: [],
   services: [],
   history: ['services'],
   connection: ['services'],
-  overlay: ['services', 'history'],
+  overlay: ['services', 'history', 'regions'],
   hint: [],
-  quote: ['services', 'connection', 'history'],
+  quote: ['services', 'connection', 'history', 'regions'],
   prompt: ['services', 'connection', 'overlay'],
-  ads: ['services', 'overlay'],
+  ads: ['services', 'overlay', 'regions'],
   keyboard: ['services', 'hint', 'history'],
-  update: ['services', 'overlay'],
+  update: ['services', 'overlay', 'regions'],
   consent: ['services', 'history'],
   back: ['services', 'overlay', 'history'],
   haptics: ['services'],

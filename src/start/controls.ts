@@ -2,10 +2,8 @@ import { bindKeys, featureBoundKeys, keyIds, type Calculator } from '../engine';
 import { toggleHistory } from '../features/history';
 import { FEEDBACK_BUTTON, NOT_NOW_BUTTON, RATE_BUTTON } from '../features/overlay';
 import { HEADER } from '../features/quote';
+import { SCREEN_REGION } from '../features/regions';
 import type { StartupFeatures, StartupServices } from './startup-features';
-
-/** The whole screen, on which a vertical swipe scrolls the quote. */
-const SCREEN_CONTAINER = 'container';
 
 /** The stroke length, in px, from which a move on the screen counts as a swipe. */
 const SWIPE_THRESHOLD_PX = 0.3;
@@ -24,5 +22,5 @@ export function bindFeatureControls(services: Pick<StartupServices, 'gestures' |
   gestures.onClick(FEEDBACK_BUTTON, () => features.ratePrompt.sendFeedback());
   gestures.onTap(keyIds.historyToggle, () => toggleHistory(services));
   bindKeys(calc, gestures, featureBoundKeys);
-  gestures.onSwipe(SCREEN_CONTAINER, SWIPE_THRESHOLD_PX, (velocityY) => features.quote.scrollBySwipe(velocityY));
+  gestures.onSwipe(SCREEN_REGION, SWIPE_THRESHOLD_PX, (velocityY) => features.quote.scrollBySwipe(velocityY));
 }

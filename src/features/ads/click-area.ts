@@ -1,9 +1,7 @@
 import type { FeatureServices } from '../services';
 import { AD_CARD } from '../overlay';
+import { SCREEN_REGION } from '../regions';
 import { AD_KEYS } from './ids';
-
-/** The element that is the whole screen. */
-const SCREEN = 'container';
 
 function storedNumber(text: string | null): number | null {
   if (text === null || text.trim() === '') return null;
@@ -27,7 +25,7 @@ export function declareClickArea(services: Pick<FeatureServices, 'screen' | 'sto
   const h = Math.max(0, Math.floor(card.height));
   const storedTop = storedNumber(store.read(AD_KEYS.cardTop));
   const storedWidth = storedNumber(store.read(AD_KEYS.cardClientWidth));
-  const shown = screen.box(SCREEN);
+  const shown = screen.box(SCREEN_REGION);
   const isOnScreen = storedTop !== null && storedTop >= shown.top && storedTop < shown.top + shown.height;
   let y: number;
   if (storedTop === null || !isOnScreen || storedWidth !== w) {

@@ -1,7 +1,3 @@
-import type { TextStore } from '../../platform';
-import type { AdSettings } from '../../settings';
-import { deviceKind } from '../services';
-
 /** The store keys of the advertising. */
 export const AD_KEYS = {
   /** The native ad placement id, written at every start. */
@@ -23,12 +19,3 @@ export const AD_CARD_PARTS = {
   socialContext: 'native_ad_social_context',
   buttonText: 'native_ad_cta_button',
 } as const;
-
-/**
- * Stores the two ad ids of the build: the native placement id (the empty text, no valid id, on a
- * Windows Phone), then the interstitial unit id.
- */
-export function writeAdIds(store: TextStore, userAgent: string, settings: AdSettings): void {
-  store.write(AD_KEYS.nativePlacementId, deviceKind(userAgent) === 'windows-phone' ? '' : settings.nativeAdPlacementId);
-  store.write(AD_KEYS.interstitialUnitId, settings.interstitialAdUnitId);
-}

@@ -1,4 +1,4 @@
-export { writeAdIds } from './ids';
+export { writeAdIds } from './write-ad-ids';
 export { createAdCycle } from './cycle';
 export { requestInterstitial } from './interstitial';
 export { createNativeAdOverlay, type NativeAdOverlay } from './native-ad';

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { ConsentInfo } from '../../platform';
 import { createFakeConsent, createFakeGestures, createFakePageControls } from '../../platform/fake';
 import { startAdConsent } from './ad-consent';
-import { PRIVACY_CHOICES_BUTTON } from './privacy-choices';
+import { PRIVACY_CHOICES_BUTTON } from './ids';
 
 const OBTAINED: ConsentInfo = { status: 'OBTAINED', isConsentFormAvailable: true, canRequestAds: true, privacyOptionsRequired: true };
 const WITHDRAWN: ConsentInfo = { ...OBTAINED, canRequestAds: false };

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { createFakeScreen, createFakeTimers } from '../../platform/fake';
-import { createHint, HINT_FADE_MS, HINT_SHOWN_MS, HINT_TEXT } from './hint';
+import { createHint, HINT_FADE_MS, HINT_SHOWN_MS } from './hint';
+import { HINT_TEXT } from './ids';
 
 /** A hint on a fake screen, hidden as on the page, with what it shows read at given moments. */
 function startHint() {

@@ -1,7 +1,5 @@
 import type { Screen, TimerHandle, Timers } from '../../platform';
-
-/** The element that shows the hint's text; it lies inside the page's status region for hints. */
-export const HINT_TEXT = 'hint_text';
+import { HINT_TEXT } from './ids';
 
 /** How long the hint takes to fade in, and again to fade out. */
 export const HINT_FADE_MS = 200;

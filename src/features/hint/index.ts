@@ -1,1 +1,2 @@
-export { createHint, HINT_FADE_MS, HINT_SHOWN_MS, HINT_TEXT, type Hint } from './hint';
+export { createHint, HINT_FADE_MS, HINT_SHOWN_MS, type Hint } from './hint';
+export { HINT_TEXT } from './ids';

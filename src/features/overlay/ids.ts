@@ -1,4 +1,5 @@
 import { HISTORY_PANEL } from '../history';
+import { DISPLAY_REGION, FOOTER_REGION, HEADER_REGION, KEYS_REGION, LOGO_REGION } from '../regions';
 
 /** How long an overlay layer takes to fade in or out. */
 export const OVERLAY_FADE_MS = 400;
@@ -30,4 +31,4 @@ export const RATE_BUTTON = 'app_rate_button';
 export const FEEDBACK_BUTTON = 'app_feedback_button';
 
 /** The calculator's regions below the veil: unreachable from the keyboard and assistive technology while it is up. */
-export const REGIONS_UNDER_VEIL = ['header', 'display', 'brisvane_display_logo_div', 'content', 'footer', HISTORY_PANEL] as const;
+export const REGIONS_UNDER_VEIL = [HEADER_REGION, DISPLAY_REGION, LOGO_REGION, KEYS_REGION, FOOTER_REGION, HISTORY_PANEL] as const;

@@ -1,5 +1,7 @@
-/** The header: the strip at the top of the screen, which grows and shrinks on a click. */
-export const HEADER = 'header';
+import { HEADER_REGION } from '../regions';
+
+/** The header: the strip at the top of the screen, which grows and shrinks on a tap. */
+export const HEADER = HEADER_REGION;
 
 /** The element in the header that shows the quote. */
 export const QUOTE_ELEMENT = 'header_motivation';

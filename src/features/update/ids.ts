@@ -1,4 +1,5 @@
 import type { ElementPlan } from '../../platform';
+import { KEYS_REGION } from '../regions';
 
 /** The bar that offers the new version: hidden until one waits. */
 export const UPDATE_NOTICE = 'update_notice';
@@ -16,7 +17,7 @@ export const DISMISS_BUTTON = 'update_dismiss_button';
  * Where the notice goes: in the key rows' region, so that the veil of an open card covers it and
  * makes it unreachable as it does the keys. Its styles lay it between the display and the keys.
  */
-export const UPDATE_NOTICE_PARENT = 'content';
+export const UPDATE_NOTICE_PARENT = KEYS_REGION;
 
 /**
  * The notice's elements. Its live region is on the page from the start, empty to assistive
