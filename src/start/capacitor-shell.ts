@@ -9,7 +9,7 @@ import { closeWhatIsOpen, createAdPacer, PROMPT_KEYS, startAdConsent, withBackCl
 import type { Device, Gestures, TextStore, Timers } from '../platform';
 import { browserUserAgent, createBrowserClock, createBrowserGestures, createBrowserStore, createBrowserPageControls, runInBackground } from '../platform/browser';
 import { createCapacitorServices, isCapacitorShell, keepSystemBarsWithColourScheme } from '../platform/capacitor';
-import type { CapacitorOuterPart } from './outer-host';
+import type { CapacitorOuterPart } from './hand-over';
 
 /** The store keys that must outlive the web view's storage: the history, the first launch's date and the rating answer. */
 function keptKeys(): string[] {

@@ -19,7 +19,7 @@ import {
 } from '../platform/browser';
 import { createDemoAds, wantsDemoAds } from '../platform/demo';
 import { settings } from '../settings';
-import { OUTER_HOST, type OuterHost } from './outer-host';
+import { OUTER_HOST, type OuterHost } from './hand-over';
 import { bindCopyHold, bindKeyboard, isHistoryShown, offerUpdates, UPDATE_NOTICE_ELEMENTS, UPDATE_NOTICE_PARENT, type FeatureServices } from '../features';
 import { createOuterFeatures } from './outer-features';
 
