@@ -1,7 +1,7 @@
 /**
- * The features: start-up and device events, and the outer features around the calculator, each in a
- * folder of its own. The outer features' composition root makes their objects (`createOuterFeatures`)
- * and hands them to the first screen, whose `startApp` has wired them in.
+ * The features around the calculator, each in a room of its own: what start-up (src/start) wires
+ * in. The outer features' composition root makes their objects (`createOuterFeatures`) and hands
+ * them to the first screen, whose `startApp` has wired them in.
  */
 export { PROMPT_KEYS } from './prompt';
 export { bindCopyHold, bindKeyboard, takesKey } from './keyboard';

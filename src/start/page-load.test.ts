@@ -6,7 +6,7 @@ import { createFakeStorage } from '../platform/fake';
 import { createFakeApp, type FakeAppOptions } from './testing';
 import { runLoadRoutine } from './page-load';
 
-/** Runs the load routine of one launch; returns the shell and whether the rate prompt opened. */
+/** Runs the load routine of one launch; returns the fake app and whether the rate prompt opened. */
 function load(options: FakeAppOptions = {}) {
   const fake = createFakeApp(options);
   runLoadRoutine(fake.services, fake.features);
