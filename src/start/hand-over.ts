@@ -21,7 +21,7 @@ export interface OuterHost {
   /** The parts of the first screen's screen, over which the outer features make the whole screen. */
   readonly screenParts: BrowserScreenParts;
   readonly calc: Calculator;
-  /** Presses the screen key `id` as its tap or click does. */
+  /** Presses the screen key `id` as its tap does. */
   pressKey(id: string): void;
   /** The keys and pastes typed since the first screen's start, kept for the keyboard until it is bound. */
   readonly keptInput: KeptInput;

@@ -91,7 +91,7 @@ describe('the history key', () => {
     expect(store.writes.length).toBe(writesBefore);
   });
 
-  it('stays open when a row is clicked and when AC clears the calculation', () => {
+  it('stays open when a row is tapped and when AC clears the calculation', () => {
     const calc = closedPanel();
     toggleHistory(calc);
     calc.timers.advance(275);

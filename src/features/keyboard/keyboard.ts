@@ -13,7 +13,7 @@ interface KeyboardSurroundings {
   isHistoryShown(): boolean;
   /** Closes the topmost card, as "Not Now" does. */
   notNow(): void;
-  /** Presses the screen key `id` as its tap or click does. */
+  /** Presses the screen key `id` as its tap does. */
   pressKey(id: string): void;
   /** Shows the screen key `id` pressed for a moment. */
   showPressed(id: string): void;

@@ -7,7 +7,7 @@ import { scrollQuoteBySwipe } from './scroll';
 export interface QuoteHeader {
   /** Shows the quote of the hour. */
   showQuoteOfTheHour(): void;
-  /** Grows or shrinks the header, as a click on it does. */
+  /** Grows or shrinks the header, as a tap on it does. */
   toggleHeight(): void;
   /** Scrolls the quote after a vertical swipe of signed speed `velocityY` (px/ms, above zero downward). */
   scrollBySwipe(velocityY: number): void;
