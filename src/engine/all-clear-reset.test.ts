@@ -22,7 +22,7 @@ describe('the reset of every launch', () => {
     const store = createMemoryStore({ ...RESTING_STORE });
     const screen = createFakeScreen(createFakeTimers());
     screen.setText(lines.number, '0');
-    resetCalculator({ store, screen, timers: createFakeTimers(), notices: { historyNotSaved: () => undefined } });
+    resetCalculator({ store, screen, notices: { historyNotSaved: () => undefined } });
     expect(store.writes).toEqual([
       [stateKeys.expressionData, '0'],
       [stateKeys.entryContinues, 'false'],

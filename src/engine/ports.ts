@@ -20,27 +20,18 @@ export interface Notices {
   historyNotSaved(): void;
 }
 
-/** The part of the screen the calculator uses: the two display lines, the history panel and its rows. The platform's screen is a wider one. */
+/** The part of the screen the calculator uses: the two display lines. The platform's screen is a wider one. */
 export interface CalculatorScreen {
   text(id: string): string;
   setText(id: string, text: string): void;
-  displayState(id: string): string;
-  setDisplayState(id: string, state: string): void;
   /** Keeps the right end of the element's content in view when it is wider than the element. */
   scrollToEnd(id: string): void;
-  slide(id: string, direction: 'in' | 'out', ms: number): void;
-}
-
-/** One-shot timers on the event thread. */
-export interface Timers {
-  after(ms: number, callback: () => void): number;
 }
 
 /** Everything a handler is given. Handlers keep nothing between calls. */
 export interface Calculator {
   store: Store;
   screen: CalculatorScreen;
-  timers: Timers;
   notices: Notices;
 }
 

@@ -17,8 +17,8 @@ import { adMobPlugin, appLauncherPlugin, appPlugin, hapticsPlugin, keepAwakePlug
 import { followColourScheme, pageColourScheme } from './status-bar';
 import { createMirroredStore, restoredWithin } from './store';
 
-/** The host services the Capacitor shell gives in place of the browser's, and those only it has. */
-export interface CapacitorHost {
+/** The services the Capacitor shell gives in place of the browser's, and those only it has. */
+export interface CapacitorServices {
   readonly device: Device;
   readonly navigation: Navigation;
   readonly ads: Ads;
@@ -51,11 +51,11 @@ export function keepSystemBarsWithColourScheme(): void {
 }
 
 /**
- * The host services of the Capacitor shell over its plugins. The store is the web view's own
+ * The services of the Capacitor shell over its plugins. The store is the web view's own
  * (`webView.store`) with `keptKeys` mirrored to Preferences; what the web view's store lost of them
  * is asked for at once and put back as it comes (see `createMirroredStore`).
  */
-export function createCapacitorHost(keptKeys: readonly string[], timers: Timers, webView: WebView): CapacitorHost {
+export function createCapacitorServices(keptKeys: readonly string[], timers: Timers, webView: WebView): CapacitorServices {
   // Heard from the start, so that a pause during the restore is known.
   const lifecycle = createCapacitorLifecycle(appPlugin);
   const store = createMirroredStore(webView.store, preferencesPlugin, keptKeys);

@@ -1,6 +1,6 @@
 import type { TextStore } from '../store';
 import type { Timers } from '../timers';
-import { callHost } from '../common/host-call';
+import { callPlugin } from '../common/shell-call';
 
 /** The parts of the Preferences plugin the mirror uses: the app's own storage, which the OS leaves alone. */
 export interface PreferencesMirror {
@@ -38,7 +38,7 @@ export function createMirroredStore(local: TextStore, mirror: PreferencesMirror,
   const unsent = new Set<string>();
 
   const send = (key: string, value: string): void => {
-    void callHost(() => mirror.set({ key, value })).then((outcome) => {
+    void callPlugin(() => mirror.set({ key, value })).then((outcome) => {
       if (!outcome.ok) unsent.add(key);
     });
   };
@@ -47,7 +47,7 @@ export function createMirroredStore(local: TextStore, mirror: PreferencesMirror,
   const unasked = new Set<string>();
   const ask = async (key: string): Promise<void> => {
     unasked.delete(key);
-    const answer = await callHost(() => mirror.get({ key }));
+    const answer = await callPlugin(() => mirror.get({ key }));
     if (!answer.ok) {
       unasked.add(key);
       return;
