@@ -32,18 +32,21 @@ function scrollRowsToEnd(calc: Calculator): void {
  * The ★ key: opens the history panel (rows filled from the store, then a slide in from the left) or
  * closes it (a slide out to the left). The display state is set once the slide has run: "inline-block"
  * when opened, "none" when closed. Shown or not is read from the display state, which the slide in
- * sets from its start: a tap during the opening slide closes the panel again.
+ * sets from its start: a tap during the opening slide closes the panel again. The notices hear of
+ * each opening and closing once its slide is asked for.
  */
 export function toggleHistory(calc: Calculator): void {
   if (isHistoryShown(calc.screen)) {
     calc.screen.slide(historyPanelId, 'out', HISTORY_SLIDE_MS);
     calc.timers.after(HISTORY_SLIDE_MS, () => calc.screen.setDisplayState(historyPanelId, 'none'));
+    calc.notices.historyPanelClosing();
   } else {
     fillRows(calc);
     calc.screen.slide(historyPanelId, 'in', HISTORY_SLIDE_MS);
     // Asked once the slide has begun to show the panel: rows of a hidden panel have no width.
     scrollRowsToEnd(calc);
     calc.timers.after(HISTORY_SLIDE_MS, () => calc.screen.setDisplayState(historyPanelId, 'inline-block'));
+    calc.notices.historyPanelOpening();
   }
 }
 

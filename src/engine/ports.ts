@@ -20,6 +20,10 @@ export interface Notices {
   historyNotSaved(): void;
   /** What a key press did, in words, for those who hear rather than see the lines: once per press that changed them. */
   announce(phrase: string): void;
+  /** The history panel has begun to open: from now it covers the keys below the top row. */
+  historyPanelOpening(): void;
+  /** The history panel has begun to close: from now it leaves the keys below the top row to the user. */
+  historyPanelClosing(): void;
 }
 
 /** The part of the screen the calculator uses: the two display lines, the history panel and its rows. The platform's screen is a wider one. */

@@ -39,6 +39,15 @@ describe('what each key says, once per press that changes the calculation', () =
     expect(calc.announced).toEqual(sayings);
   });
 
+  it('the history key says nothing itself: the panel tells of its opening and closing', () => {
+    const calc = startCalculator();
+    pressKeys(calc, '★');
+    calc.timers.advance(275);
+    pressKeys(calc, '★');
+    expect(calc.announced).toEqual([]);
+    expect(calc.panelNotices).toEqual(['opening', 'closing']);
+  });
+
   it('a recalled grouped result is said as the line shows it', () => {
     const calc = startCalculator();
     calc.store.write(historySlots[1]?.valueKey ?? '', '1,234.5');

@@ -45,6 +45,7 @@ bindKeyboard(keyboard, host.calc, {
   notNow: () => features.notNow(),
   pressKey: host.pressKey,
   showPressed: (id) => services.screen.showPressed(id),
+  focus: (id) => services.screen.focus(id),
   hint,
 });
 bindCopyHold(services.gestures, keyboard, host.calc, hint);

@@ -8,6 +8,8 @@ import type { Calculator, Notices } from '../ports';
 export const SILENT_NOTICES: Notices = {
   historyNotSaved: () => undefined,
   announce: () => undefined,
+  historyPanelOpening: () => undefined,
+  historyPanelClosing: () => undefined,
 };
 
 /** A calculator on fakes, with its fakes at hand. */
@@ -19,6 +21,8 @@ export interface TestCalculator extends Calculator {
   readonly historyNotSavedCount: () => number;
   /** Every phrase announced so far, in order. */
   readonly announced: string[];
+  /** The history panel's openings and closings told so far, in order. */
+  readonly panelNotices: Array<'opening' | 'closing'>;
 }
 
 /**
@@ -31,6 +35,7 @@ export function startCalculator(store?: MemoryStore): TestCalculator {
   screen.setDisplayState(historyPanelId, 'none');
   let historyNotSaved = 0;
   const announced: string[] = [];
+  const panelNotices: Array<'opening' | 'closing'> = [];
   const calc = {
     store: store ?? createMemoryStore(),
     screen,
@@ -38,9 +43,12 @@ export function startCalculator(store?: MemoryStore): TestCalculator {
     notices: {
       historyNotSaved: () => { historyNotSaved += 1; },
       announce: (phrase: string) => { announced.push(phrase); },
+      historyPanelOpening: () => { panelNotices.push('opening'); },
+      historyPanelClosing: () => { panelNotices.push('closing'); },
     },
     historyNotSavedCount: () => historyNotSaved,
     announced,
+    panelNotices,
   };
   if (!store) writeHistoryDefaults(calc.store);
   resetCalculator(calc);

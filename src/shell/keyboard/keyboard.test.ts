@@ -20,6 +20,7 @@ function startWithKeyboard() {
     notNow: () => { cards.notNowPresses += 1; },
     pressKey: (id) => findKey(id)?.press(calc),
     showPressed: (id) => shell.screen.showPressed(id),
+    focus: (id) => shell.screen.focus(id),
     hint: shell.hint,
   });
   const type = (...keys: string[]): void => {
@@ -121,6 +122,18 @@ describe('keys a finger could not reach', () => {
     toggleHistory(calc);
     type(key);
     expect(shown().number).toBe(number);
+  });
+
+  it('with the history panel shown, Escape closes it as ★ does and gives ★ the focus, clearing nothing', () => {
+    const { type, shown, calc, screen, timers } = startWithKeyboard();
+    type('1', '2');
+    toggleHistory(calc);
+    timers.advance(275);
+    screen.focus('brisvane_display_history_item_two');
+    type('Escape');
+    timers.advance(275);
+    expect({ panel: screen.displayState('brisvane_display_history'), focused: screen.focusedId(), number: shown().number })
+      .toEqual({ panel: 'none', focused: 'brisvane_display_history_toggle', number: '12' });
   });
 
   it('with the history panel shown, ÷ still takes the number into the expression', () => {

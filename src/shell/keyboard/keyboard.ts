@@ -1,4 +1,4 @@
-import { keyIds, lines, pasteNumber, type Calculator } from '../../engine';
+import { isHistoryShown, keyIds, lines, pasteNumber, type Calculator } from '../../engine';
 import type { Keyboard } from '../../platform';
 import type { Hint } from '../hint';
 import { copiedNumber, readPasted } from './clipboard';
@@ -15,6 +15,8 @@ interface KeyboardSurroundings {
   pressKey(id: string): void;
   /** Shows the screen key `id` pressed for a moment. */
   showPressed(id: string): void;
+  /** Moves the keyboard focus to the element `id`. */
+  focus(id: string): void;
   /** Says why a paste changed nothing. */
   readonly hint: Hint;
 }
@@ -41,12 +43,18 @@ function pressScreenKey(surroundings: KeyboardSurroundings, id: string): void {
  * keys a finger could reach now are pressed (`reachableKeys`); while the digit keys cannot be
  * reached, a paste does nothing. Enter is = whatever has the focus, as long as = can be reached;
  * where it cannot (a card or the history panel over it), Enter is left to the focused control.
- * While a card is open, Escape acts as "Not Now".
+ * While a card is open, Escape acts as "Not Now"; else, while the history panel is shown, Escape
+ * closes it as ★ does and gives ★ the focus.
  */
 export function bindKeyboard(keyboard: Keyboard, calc: Calculator, surroundings: KeyboardSurroundings): void {
   keyboard.onKey((key) => {
     if (key === 'Escape' && surroundings.isVeiled()) {
       surroundings.notNow();
+      return true;
+    }
+    if (key === 'Escape' && isHistoryShown(calc.screen)) {
+      surroundings.pressKey(keyIds.historyToggle);
+      surroundings.focus(keyIds.historyToggle);
       return true;
     }
     const id = screenKeyFor(key);

@@ -3,6 +3,7 @@ import { createAdCycle } from '../ads';
 import type { Hint } from '../hint';
 import { createApp, type App } from './app';
 import { bindShellControls } from './controls';
+import { showHistoryClosing, showHistoryOpening } from './history-disclosure';
 import type { StartupFeatures, StartupServices } from './features';
 import { runLoadRoutine } from './page-load';
 
@@ -15,7 +16,7 @@ export const KEY_ANNOUNCEMENT = 'key_announcement';
 /**
  * The calculator engine's view of the shell's services: a calculation the store could not keep shows
  * on `hint`, a short message over the screen; what a key did is said in the page's live region for
- * it.
+ * it; the history panel's opening and closing show on ★ and the keys it covers.
  */
 export function calculatorOf(services: Pick<StartupServices, 'store' | 'screen' | 'timers'>, hint: Hint): Calculator {
   const { screen, timers } = services;
@@ -26,6 +27,8 @@ export function calculatorOf(services: Pick<StartupServices, 'store' | 'screen' 
     notices: {
       historyNotSaved: () => hint.show(HISTORY_NOT_SAVED),
       announce: (phrase) => screen.setText(KEY_ANNOUNCEMENT, phrase),
+      historyPanelOpening: () => showHistoryOpening(screen),
+      historyPanelClosing: () => showHistoryClosing(screen),
     },
   };
 }

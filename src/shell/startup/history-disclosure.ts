@@ -1,0 +1,32 @@
+import { historyPanelId, historySlots, keyIds } from '../../engine';
+import type { Screen } from '../../platform';
+
+/** The keys the open history panel covers: the four rows below the top row. */
+export const KEYS_UNDER_HISTORY = 'num_pad';
+
+/** What the history panel's disclosure changes on the screen. */
+type DisclosureScreen = Pick<Screen, 'setAria' | 'setInert' | 'focus' | 'focusedId' | 'isKeyboardInUse'>;
+
+const ROW_IDS: ReadonlySet<string> = new Set([historyPanelId, ...historySlots.map((slot) => slot.rowId)]);
+
+/**
+ * The panel begins to open: ★ says it is expanded, the keys under the panel leave the focus order,
+ * the accessibility tree and every activation, and a keyboard user's focus goes to the newest row.
+ */
+export function showHistoryOpening(screen: DisclosureScreen): void {
+  screen.setAria(keyIds.historyToggle, 'expanded', 'true');
+  screen.setInert(KEYS_UNDER_HISTORY, true);
+  if (screen.isKeyboardInUse()) screen.focus(historySlots[0]?.rowId ?? historyPanelId);
+}
+
+/**
+ * The panel begins to close: ★ says it is collapsed and takes back a focus left in the panel, which
+ * would drop to the page once the panel is hidden; the keys under it come back at once, as a finger
+ * reaches each of them as soon as the sliding panel has left it.
+ */
+export function showHistoryClosing(screen: DisclosureScreen): void {
+  screen.setAria(keyIds.historyToggle, 'expanded', 'false');
+  screen.setInert(KEYS_UNDER_HISTORY, false);
+  const focused = screen.focusedId();
+  if (focused !== null && ROW_IDS.has(focused)) screen.focus(keyIds.historyToggle);
+}
