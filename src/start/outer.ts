@@ -17,7 +17,7 @@ import {
 import { createDemoAds, wantsDemoAds } from '../platform/demo';
 import { settings } from '../settings';
 import { OUTER_HOST, type OuterHost } from './outer-host';
-import { bindCopyHold, bindKeyboard, createOuterFeatures, offerUpdates, UPDATE_NOTICE_ELEMENTS, UPDATE_NOTICE_PARENT, type ShellServices } from '../shell';
+import { bindCopyHold, bindKeyboard, createOuterFeatures, offerUpdates, QUOTE_ELEMENT, UPDATE_NOTICE_ELEMENTS, UPDATE_NOTICE_PARENT, type ShellServices } from '../shell';
 
 const host = takeScriptHost<OuterHost>(OUTER_HOST);
 const { timers } = host.services;
@@ -46,6 +46,7 @@ bindKeyboard(keyboard, host.calc, {
   pressKey: host.pressKey,
   showPressed: (id) => services.screen.showPressed(id),
   focus: (id) => services.screen.focus(id),
+  isEnterForFocused: () => services.screen.focusedId() === QUOTE_ELEMENT,
   hint,
 });
 bindCopyHold(services.gestures, keyboard, host.calc, hint);

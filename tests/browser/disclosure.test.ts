@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { HISTORY_PANEL, KEY_IDS, MID_MONTH, displayState, focusedId, historyRow, openApp, pauseClockAt, tapKeys } from './helpers';
+import { HISTORY_PANEL, KEY_IDS, MID_MONTH, QUOTE, displayState, focusedId, historyRow, openApp, pauseClockAt, tapKeys } from './helpers';
 
 const TOGGLE = `#${KEY_IDS['★']}`;
 const SLIDE_MS = 275;
@@ -89,3 +89,21 @@ test.describe('the history panel as a disclosure of ★', () => {
   });
 });
 
+test('the quote is a button that grows and shrinks the header from the keyboard, saying when it is expanded', async ({ page }) => {
+  await pauseClockAt(page, MID_MONTH);
+  await openApp(page);
+  await page.clock.runFor(1000);
+  const quote = page.locator(QUOTE);
+  await expect(quote).toBeVisible();
+  await expect(quote).toHaveAccessibleName(/^quote of the hour \S/);
+  await expect(quote).toHaveAttribute('aria-expanded', 'false');
+  await quote.focus();
+  const heights: Array<[string, string | null]> = [];
+  for (const key of ['Space', 'Enter', 'Space']) {
+    await page.keyboard.press(key);
+    await page.clock.runFor(400);
+    heights.push([await page.locator('#header').evaluate((header: HTMLElement) => header.style.height), await quote.getAttribute('aria-expanded')]);
+  }
+  expect(heights).toEqual([['11%', 'false'], ['33%', 'true'], ['11%', 'false']]);
+  await expect(page.locator('#brisvane_display_function')).toHaveText('');
+});

@@ -21,6 +21,7 @@ function startWithKeyboard() {
     pressKey: (id) => findKey(id)?.press(calc),
     showPressed: (id) => shell.screen.showPressed(id),
     focus: (id) => shell.screen.focus(id),
+    isEnterForFocused: () => shell.screen.focusedId() === 'header_motivation',
     hint: shell.hint,
   });
   const type = (...keys: string[]): void => {
@@ -134,6 +135,14 @@ describe('keys a finger could not reach', () => {
     timers.advance(275);
     expect({ panel: screen.displayState('brisvane_display_history'), focused: screen.focusedId(), number: shown().number })
       .toEqual({ panel: 'none', focused: 'brisvane_display_history_toggle', number: '12' });
+  });
+
+  it('Enter on a control that takes it (the quote) is left to that control, and = otherwise', () => {
+    const { keyboard, screen } = startWithKeyboard();
+    screen.focus('header_motivation');
+    expect(keyboard.press('Enter')).toBe(false);
+    screen.focus('numpad_keyrow_one_button_one');
+    expect(keyboard.press('Enter')).toBe(true);
   });
 
   it('with the history panel shown, ÷ still takes the number into the expression', () => {

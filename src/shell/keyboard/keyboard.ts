@@ -17,6 +17,8 @@ interface KeyboardSurroundings {
   showPressed(id: string): void;
   /** Moves the keyboard focus to the element `id`. */
   focus(id: string): void;
+  /** True while the focus is on a control that Enter activates rather than presses = (the quote). */
+  isEnterForFocused(): boolean;
   /** Says why a paste changed nothing. */
   readonly hint: Hint;
 }
@@ -42,7 +44,8 @@ function pressScreenKey(surroundings: KeyboardSurroundings, id: string): void {
  * more digits than the typing limits let the line take, changes nothing and the hint says why. Only
  * keys a finger could reach now are pressed (`reachableKeys`); while the digit keys cannot be
  * reached, a paste does nothing. Enter is = whatever has the focus, as long as = can be reached;
- * where it cannot (a card or the history panel over it), Enter is left to the focused control.
+ * where it cannot (a card or the history panel over it), or the focus is on a control that takes
+ * Enter (`isEnterForFocused`), Enter is left to the focused control.
  * While a card is open, Escape acts as "Not Now"; else, while the history panel is shown, Escape
  * closes it as ★ does and gives ★ the focus.
  */
@@ -58,7 +61,7 @@ export function bindKeyboard(keyboard: Keyboard, calc: Calculator, surroundings:
       return true;
     }
     const id = screenKeyFor(key);
-    if (id === undefined) return false;
+    if (id === undefined || (key === 'Enter' && surroundings.isEnterForFocused())) return false;
     if (reachableKeys(calc, surroundings.isVeiled())(id)) {
       pressScreenKey(surroundings, id);
       return true;
