@@ -9,15 +9,23 @@ import { runLoadRoutine } from './page-load';
 /** The hint shown when a calculation could not be kept in the history. */
 const HISTORY_NOT_SAVED = 'History not saved';
 
+/** The live region that says what each key did. */
+export const KEY_ANNOUNCEMENT = 'key_announcement';
+
 /**
- * The calculator engine's view of the feature services; what it tells the user beyond its lines
- * shows on `hint`, a short message over the screen.
+ * The calculator engine's view of the feature services: a calculation the store could not keep
+ * shows on `hint`, a short message over the screen; what a key did is said in the page's live
+ * region for it.
  */
 export function calculatorOf(services: Pick<StartupServices, 'store' | 'screen'>, hint: Hint): Calculator {
+  const { screen } = services;
   return {
     store: services.store,
-    screen: services.screen,
-    notices: { historyNotSaved: () => hint.show(HISTORY_NOT_SAVED) },
+    screen,
+    notices: {
+      historyNotSaved: () => hint.show(HISTORY_NOT_SAVED),
+      announce: (phrase) => screen.setText(KEY_ANNOUNCEMENT, phrase),
+    },
   };
 }
 

@@ -1,11 +1,12 @@
 import { historySlots } from '../../engine';
 import type { Screen } from '../../platform';
 import type { FeatureServices } from '../services';
+import { showHistoryClosing, showHistoryOpening, type DisclosureScreen } from './disclosure';
 import { HISTORY_PANEL, HISTORY_SLIDE_MS } from './ids';
 
-/** What the history panel uses: the store's history texts, the panel on the screen and its slide, and a timer. */
+/** What the history panel uses: the store's history texts, the panel on the screen, its slide and its disclosure, and a timer. */
 export type HistoryPanelServices = Pick<FeatureServices, 'store' | 'timers'> & {
-  screen: Pick<Screen, 'setText' | 'displayState' | 'setDisplayState' | 'scrollToEnd' | 'slide'>;
+  screen: Pick<Screen, 'setText' | 'displayState' | 'setDisplayState' | 'scrollToEnd' | 'slide'> & DisclosureScreen;
 };
 
 const SHOWN_STATES = new Set(['inline', 'inline-block']);
@@ -38,18 +39,21 @@ function scrollRowsToEnd(panel: HistoryPanelServices): void {
  * The ★ key: opens the history panel (rows filled from the store, then a slide in from the left) or
  * closes it (a slide out to the left). The display state is set once the slide has run: "inline-block"
  * when opened, "none" when closed. Shown or not is read from the display state, which the slide in
- * sets from its start: a tap during the opening slide closes the panel again.
+ * sets from its start: a tap during the opening slide closes the panel again. The disclosure (★'s
+ * expanded state, the covered keys, the focus) changes as each slide is asked for.
  */
 export function toggleHistory(panel: HistoryPanelServices): void {
   if (isHistoryShown(panel.screen)) {
     panel.screen.slide(HISTORY_PANEL, 'out', HISTORY_SLIDE_MS);
     panel.timers.after(HISTORY_SLIDE_MS, () => panel.screen.setDisplayState(HISTORY_PANEL, 'none'));
+    showHistoryClosing(panel.screen);
   } else {
     fillRows(panel);
     panel.screen.slide(HISTORY_PANEL, 'in', HISTORY_SLIDE_MS);
     // Asked once the slide has begun to show the panel: rows of a hidden panel have no width.
     scrollRowsToEnd(panel);
     panel.timers.after(HISTORY_SLIDE_MS, () => panel.screen.setDisplayState(HISTORY_PANEL, 'inline-block'));
+    showHistoryOpening(panel.screen);
   }
 }
 
