@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 import { KEY_IDS, NUMBER_LINE, openApp, tapKeys } from './helpers';
+import { widthInDigits } from '../../src/engine/format';
 
 /** The number line's font size, its own height, and how wide its text is beside the room it has. */
 function numberLineFit(page: Page) {
@@ -29,6 +30,44 @@ const NUMBERS: ReadonlyArray<readonly [keys: string, shown: string]> = [
   ['5÷0=', 'E'],
 ];
 
+/**
+ * The number line's font size as shown, and as the style gives it for the shown text's own width:
+ * the app may write one lowest width for every number that keeps the size the line's height allows.
+ */
+function sizeAgainstOwnWidth(page: Page) {
+  return page.locator(NUMBER_LINE).evaluate((line, widths) => {
+    const text = line.textContent ?? '';
+    const shown = getComputedStyle(line).fontSize;
+    const written = line.style.getPropertyValue('--text-width');
+    line.style.setProperty('--text-width', String(widths[text]));
+    const own = getComputedStyle(line).fontSize;
+    line.style.setProperty('--text-width', written);
+    return { text, shown, own };
+  }, Object.fromEntries(SIZED.map(([, shown]) => [shown, widthInDigits(shown)])));
+}
+
+/** Counts the writes of the number line's style attribute from now on; the returned function reads the count. */
+async function countStyleWrites(page: Page): Promise<() => Promise<number>> {
+  await page.locator(NUMBER_LINE).evaluate((line) => {
+    const writes = { count: 0 };
+    Object.assign(window, { styleWrites: writes });
+    new MutationObserver((records) => { writes.count += records.length; }).observe(line, { attributeFilter: ['style'] });
+  });
+  return () => page.evaluate(() => (window as unknown as { styleWrites: { count: number } }).styleWrites.count);
+}
+
+// Numbers from 7 to 10.5 digits wide, around where the width takes over from the height in sizing the text.
+const AROUND_THE_BOUND: ReadonlyArray<readonly [keys: string, shown: string]> = [
+  ['123456.5', '123,456.5'],
+  ['123.45678', '123.45678'],
+  ['12345678', '12,345,678'],
+  ['1234567.5', '1,234,567.5'],
+  ['123456789', '123,456,789'],
+  ['1234567.89', '1,234,567.89'],
+  ['12345678±', '-12,345,678'],
+];
+const SIZED = [...NUMBERS, ...AROUND_THE_BOUND, ['', '0'] as const];
+
 for (const viewport of [{ width: 412, height: 915 }, { width: 320, height: 568 }]) {
   test.describe(`on a ${viewport.width} by ${viewport.height} phone`, () => {
     test.use({ viewport });
@@ -45,19 +84,49 @@ for (const viewport of [{ width: 412, height: 915 }, { width: 320, height: 568 }
       expect(longest.textWidth).toBeLessThanOrEqual(longest.room);
     });
 
-    test('every number the line can hold fits it without scrolling or cutting', async ({ page }) => {
+    test('every number the line can hold fits it without scrolling or cutting, sized exactly as its own width sizes it', async ({ page }) => {
       await openApp(page);
-      for (const [keys, shown] of NUMBERS) {
+      for (const [keys, shown] of SIZED) {
         await tapKeys(page, `C${keys}`);
         const fit = await numberLineFit(page);
         expect(fit.text).toBe(shown);
         expect(fit.textWidth, shown).toBeLessThanOrEqual(fit.room);
         expect(fit.scrolls, shown).toBe(false);
         if (shown.length <= 7) expect(fit.fontSize / fit.lineHeight, shown).toBeGreaterThanOrEqual(0.75);
+        const size = await sizeAgainstOwnWidth(page);
+        expect(size.shown, shown).toBe(size.own);
       }
     });
   });
 }
+
+test('a short number after a short one writes no style on the number line', async ({ page }) => {
+  await openApp(page);
+  await tapKeys(page, '1');
+  const styleWrites = await countStyleWrites(page);
+  await tapKeys(page, '2+34×5=C9');
+  await expect(page.locator(NUMBER_LINE)).toHaveText('9');
+  expect(await styleWrites()).toBe(0);
+  await tapKeys(page, '87654321');
+  expect(await styleWrites(), 'a number wide enough to shrink its text').toBeGreaterThan(0);
+});
+
+test.describe('after the window changes size', () => {
+  test.use({ viewport: { width: 320, height: 568 } });
+  for (const [keys, shown] of [['7', '7'], ['1234567.5', '1,234,567.5'], ['12345678±', '-12,345,678']] as const) {
+    test(`${shown} is still sized exactly as its own width sizes it`, async ({ page }) => {
+      await openApp(page);
+      await tapKeys(page, keys);
+      for (const viewport of [{ width: 412, height: 915 }, { width: 320, height: 568 }, { width: 360, height: 900 }]) {
+        await page.setViewportSize(viewport);
+        await page.evaluate(() => new Promise(requestAnimationFrame));
+        const size = await sizeAgainstOwnWidth(page);
+        expect(size.text).toBe(shown);
+        expect(size.shown, `${shown} at ${viewport.width} by ${viewport.height}`).toBe(size.own);
+      }
+    });
+  }
+});
 
 test.describe('a pressed key', () => {
   const seven = `#${KEY_IDS['7']}`;
