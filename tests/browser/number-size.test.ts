@@ -132,37 +132,51 @@ test.describe('a pressed key', () => {
   const seven = `#${KEY_IDS['7']}`;
   const shading = (page: Page) => page.locator(seven).evaluate((key) => getComputedStyle(key).boxShadow);
 
-  test('shows that it is pressed while a finger is down on it, from the next frame', async ({ page }) => {
+  test('shows that it is pressed while a finger is down on it, once the press has lasted a frame', async ({ page }) => {
+    await page.clock.install({ time: new Date(2025, 4, 14, 9, 10) });
     await openApp(page);
+    await page.clock.pauseAt(new Date(2025, 4, 14, 9, 10, 5));
     const resting = await shading(page);
     const box = await page.locator(seven).boundingBox();
     if (box === null) throw new Error('the 7 key is not on screen');
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     await page.mouse.down();
-    await page.evaluate(() => new Promise(requestAnimationFrame));
-    // Read once, one frame after the press began: no retry that would wait for a later frame.
+    await page.clock.runFor(15);
+    expect(await page.locator(seven).getAttribute('data-pressed')).toBeNull();
+    await page.clock.runFor(1);
     expect(await page.locator(seven).getAttribute('data-pressed')).toBe('');
     expect(await shading(page)).not.toBe(resting);
+    await page.clock.runFor(1000);
+    expect(await page.locator(seven).getAttribute('data-pressed'), 'a press held on').toBe('');
     await page.mouse.up();
     await expect(page.locator(seven)).not.toHaveAttribute('data-pressed');
     await expect(page.locator(NUMBER_LINE)).toHaveText('7');
   });
 
-  test('released before the next frame, it counts the tap and never changes its look', async ({ page }) => {
+  test('released before the next frame, it counts the tap, never changes its look and asks for no frame', async ({ page }) => {
     await openApp(page);
-    const changes = await page.locator(seven).evaluate(async (key) => {
+    const { changes, framesAsked } = await page.locator(seven).evaluate(async (key) => {
       const seen: string[] = [];
       new MutationObserver((records) => seen.push(...records.map((record) => record.attributeName ?? ''))).observe(key, { attributes: true });
       const box = key.getBoundingClientRect();
       const at = { bubbles: true, cancelable: true, clientX: box.left + box.width / 2, clientY: box.top + box.height / 2, pointerId: 7, pointerType: 'touch', isPrimary: true };
+      const requestFrame = window.requestAnimationFrame;
+      let asked = 0;
+      window.requestAnimationFrame = (callback) => {
+        asked += 1;
+        return requestFrame.call(window, callback);
+      };
       // Down and up in one task: no frame can come between them.
       key.dispatchEvent(new PointerEvent('pointerdown', { ...at, buttons: 1 }));
       key.dispatchEvent(new PointerEvent('pointerup', at));
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      window.requestAnimationFrame = requestFrame;
       await new Promise(requestAnimationFrame);
       await new Promise(requestAnimationFrame);
-      return seen;
+      return { changes: seen, framesAsked: asked };
     });
     expect(changes).not.toContain('data-pressed');
+    expect(framesAsked).toBe(0);
     await expect(page.locator(NUMBER_LINE)).toHaveText('7');
   });
 
