@@ -36,8 +36,8 @@ const device = native?.device ?? createBrowserDevice();
 // Inside the hybrid shell the screen keeps to the phone's rules: held sideways it is black, never a desktop frame.
 if (device.isHybridShell()) document.documentElement.classList.add('app_shell');
 
-// The quote fades in on the curve of its header's moves.
-const screenParts = createBrowserScreen(timers, { textWidths: { [lines.number]: widthInDigits }, cosineFades: [QUOTE_ELEMENT] });
+// The quote fades in while the first keys are pressed: its fade is drawn in steps, so that no key waits for it.
+const screenParts = createBrowserScreen(timers, { textWidths: { [lines.number]: widthInDigits }, steppedFades: [QUOTE_ELEMENT] });
 const services: StartupServices = {
   store: native?.store ?? createBrowserStore(calculationKeys),
   screen: screenParts.screen,

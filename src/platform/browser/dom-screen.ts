@@ -12,17 +12,17 @@ export interface BrowserScreenParts {
   readonly screen: FirstScreen;
   readonly timers: Timers;
   readonly queues: EffectQueues;
-  /** The elements whose fades follow the moves' curve (`easeInOut`) rather than the other fades' ease-in-out. */
-  readonly cosineFades: ReadonlySet<string>;
+  /** The elements whose fades are drawn in steps on the timers. */
+  readonly steppedFades: ReadonlySet<string>;
   /** The element with the id; an unknown id throws with it. */
   element(id: string): HTMLElement;
   /**
    * Runs a Web Animation of the element over `ms`, which the compositor draws off the main thread,
    * ended by the effect queue's timer: `begin` applies the starting state and gives the keyframes
    * (an omitted end takes the element's own value); at the end `end` applies the exact end state
-   * and the animation is dropped. Its easing is ease-in-out unless `easing` gives another.
+   * and the animation is dropped.
    */
-  runAnimation(id: string, target: HTMLElement, ms: number, animation: { begin: () => Keyframe[]; end: () => void; easing?: string }): void;
+  runAnimation(id: string, target: HTMLElement, ms: number, animation: { begin: () => Keyframe[]; end: () => void }): void;
   /** Whether the user last worked with the keyboard rather than a pointer, since the start. */
   isKeyboardInUse(): boolean;
 }
@@ -37,16 +37,18 @@ export interface BrowserScreenParts {
  * (`FittedLine`). A text is written into the element's text node, which stays, rather than as a new
  * node.
  *
- * The fades of the elements in `cosineFades` follow the curve of the moves (the header's height,
- * the quote's scroll), slow at both ends, still drawn by the compositor: the quote's fade, in the
- * first second after the start, takes no turn on the main thread while the first keys are pressed.
+ * The fades of the elements in `steppedFades` (each drawn at full opacity) are drawn instead in
+ * steps on `timers`, 20 times a second. While a compositor animation runs, Chromium's compositor
+ * draws a frame of its own on every refresh, and a key's frame then waits for them; a fade that
+ * runs while keys are pressed (the quote's, in the first second after the start) would hold every
+ * key press back by a frame.
  *
  * Made here is what the first screen uses (the lines, the history panel); the rest of the screen
  * comes with the outer features, from these parts.
  */
 export function createBrowserScreen(
   timers: Timers,
-  options: { textWidths?: Readonly<Record<string, (text: string) => number>>; cosineFades?: readonly string[] } = {},
+  options: { textWidths?: Readonly<Record<string, (text: string) => number>>; steppedFades?: readonly string[] } = {},
 ): BrowserScreenParts {
   const fittedLines = new Map<string, FittedLine>(Object.entries(options.textWidths ?? {}).map(([id, widthOf]) => [id, fittedLine(widthOf)]));
   const found = new Map<string, HTMLElement>();
@@ -79,7 +81,7 @@ export function createBrowserScreen(
     queues.run(id, ms, {
       begin() {
         const keyframes = animation.begin();
-        if (typeof target.animate === 'function') running = target.animate(keyframes, { duration: ms, easing: animation.easing ?? 'ease-in-out', fill: 'forwards' });
+        if (typeof target.animate === 'function') running = target.animate(keyframes, { duration: ms, easing: 'ease-in-out', fill: 'forwards' });
       },
       end() {
         animation.end();
@@ -143,7 +145,7 @@ export function createBrowserScreen(
     screen,
     timers,
     queues,
-    cosineFades: new Set(options.cosineFades ?? []),
+    steppedFades: new Set(options.steppedFades ?? []),
     element,
     runAnimation,
     isKeyboardInUse: () => isKeyboardInUse,

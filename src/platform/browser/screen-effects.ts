@@ -6,8 +6,8 @@ import type { BrowserScreenParts } from './dom-screen';
 /** How long a key pressed from the keyboard shows that it is pressed. */
 const PRESS_SHOWN_MS = 120;
 
-/** The moves' curve (`easeInOut`, a half cosine) as a CSS easing: within 0.002 of it everywhere. */
-const COSINE_EASING = 'cubic-bezier(0.37, 0, 0.63, 1)';
+/** How often a fade drawn in steps moves on: 20 times a second. */
+const FADE_STEP_MS = 50;
 
 /** The page's own origin, or null for a page without one (opened from a file). */
 const pageOrigin = (): string | null => (window.location.origin.startsWith('http') ? window.location.origin : null);
@@ -19,22 +19,24 @@ const clamp = (value: number, lowest: number, highest: number): number => Math.m
  * rest, which only the outer features use, on the same elements, queues and timers.
  */
 export function completeBrowserScreen(parts: BrowserScreenParts): Screen {
-  const { screen, timers, queues, cosineFades, element, runAnimation } = parts;
+  const { screen, timers, queues, steppedFades, element, runAnimation } = parts;
   // The timer that ends each press shown by `showPressed`.
   const pressesShown = new Map<string, number>();
 
   /**
    * Moves one number from where `begin` finds it to where it says, on an ease-in-out curve, through
-   * `apply` on animation frames; `end` is given the target to apply exactly.
+   * `apply`, on animation frames or, with `stepEveryMs`, in steps on the timers; `end` is given the
+   * target to apply exactly.
    */
   const runTween = (
     id: string,
     ms: number,
-    tween: { begin: () => { from: number; to: number }; apply: (value: number) => void; end: (to: number) => void },
+    tween: { begin: () => { from: number; to: number }; apply: (value: number) => void; end: (to: number) => void; stepEveryMs?: number },
   ): void => {
     let from = 0;
     let to = 0;
     queues.run(id, ms, {
+      stepEveryMs: tween.stepEveryMs,
       begin() {
         ({ from, to } = tween.begin());
       },
@@ -47,7 +49,29 @@ export function completeBrowserScreen(parts: BrowserScreenParts): Screen {
     });
   };
 
-  const fadeEasing = (id: string): string | undefined => (cosineFades.has(id) ? COSINE_EASING : undefined);
+  /**
+   * Fades the element's opacity from `from` to `to` over `ms`, a step every FADE_STEP_MS on
+   * `timers`; `begin` applies the starting state, and at the end the opacity is the element's own
+   * again before `end` applies the end state.
+   */
+  const runSteppedFade = (id: string, target: HTMLElement, ms: number, fade: { from: number; to: number; begin: () => void; end: () => void }): void => {
+    const showOpacity = (opacity: number): void => {
+      target.style.opacity = String(opacity);
+    };
+    runTween(id, ms, {
+      stepEveryMs: FADE_STEP_MS,
+      begin() {
+        fade.begin();
+        showOpacity(fade.from);
+        return { from: fade.from, to: fade.to };
+      },
+      apply: showOpacity,
+      end() {
+        target.style.opacity = '';
+        fade.end();
+      },
+    });
+  };
 
   const scrollTopTo = (target: HTMLElement, top: number): void => {
     target.scrollTo({ top, behavior: 'instant' });
@@ -88,13 +112,17 @@ export function completeBrowserScreen(parts: BrowserScreenParts): Screen {
       const show = (): void => {
         target.style.display = state;
       };
+      const end = (): void => onEnd?.();
+      if (steppedFades.has(id)) {
+        runSteppedFade(id, target, ms, { from: 0, to: 1, begin: show, end });
+        return;
+      }
       runAnimation(id, target, ms, {
         begin: () => {
           show();
           return [{ opacity: 0, offset: 0 }];
         },
-        end: () => onEnd?.(),
-        easing: fadeEasing(id),
+        end,
       });
     },
     fadeOut(id, ms, onEnd) {
@@ -103,7 +131,11 @@ export function completeBrowserScreen(parts: BrowserScreenParts): Screen {
         target.style.display = 'none';
         onEnd?.();
       };
-      runAnimation(id, target, ms, { begin: () => [{ opacity: 0 }], end, easing: fadeEasing(id) });
+      if (steppedFades.has(id)) {
+        runSteppedFade(id, target, ms, { from: 1, to: 0, begin: () => undefined, end });
+        return;
+      }
+      runAnimation(id, target, ms, { begin: () => [{ opacity: 0 }], end });
     },
     animateHeight(id, height, ms) {
       const target = element(id);
