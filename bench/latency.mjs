@@ -3,7 +3,8 @@
 // a load can be told apart from the rest.
 import { freshPage } from './browser.mjs';
 import { DURATION_THRESHOLD_MS, keyCentres, observeTaps, tapDurations } from './event-timing.mjs';
-import { durationSummary, percentile } from './stats.mjs';
+import { startInputTrace, tapLatencies } from './input-latency.mjs';
+import { durationSummary, median, percentile } from './stats.mjs';
 import { expectSequenceResult, openAtRest } from './subjects.mjs';
 import { takeTurns } from './take-turns.mjs';
 
@@ -14,15 +15,17 @@ export const FIRST_TAPS = 4;
 const POSITIONS = 8;
 
 async function sequenceLoad(browser, subject, cpuSlowdown) {
-  const { context, page } = await freshPage(browser, cpuSlowdown);
+  const { context, page, session } = await freshPage(browser, cpuSlowdown);
   try {
     await observeTaps(page);
     await openAtRest(page, subject);
     const centreOf = keyCentres(page);
     const keys = Array.from({ length: SEQUENCES_PER_LOAD }, () => subject.sequence).flat();
+    const stopTrace = await startInputTrace(session);
     const taps = await tapDurations(page, keys.map((key) => ({ at: () => centreOf(subject.keys[key]) })));
+    const latencies = tapLatencies(await stopTrace(), keys.length);
     await expectSequenceResult(page, subject, 'after the taps');
-    return taps;
+    return { ...taps, latencies };
   } finally {
     await context.close();
   }
@@ -38,9 +41,26 @@ export function latencyRound(browser, subjects, { cpuSlowdown, loads, round }) {
 }
 
 /**
+ * The traced latencies (`byRound`: each round's taps) summed up: the median and 95th percentile
+ * over every tap of every round, and each round's own, unrounded.
+ */
+function tracedSummary(byRound) {
+  const all = byRound.flat();
+  return {
+    count: all.length,
+    medianMs: median(all),
+    p95Ms: percentile(all, 0.95),
+    maxMs: Math.max(...all),
+    medianByRound: byRound.map(median),
+    p95ByRound: byRound.map((taps) => percentile(taps, 0.95)),
+  };
+}
+
+/**
  * The figures of the rounds: over every tap of every round, each subject's durations summed up
  * (all of them, the first taps after a load and the later ones apart, and by position after the
- * load); round by round, the 95th percentile of that round's taps.
+ * load); round by round, the 95th percentile of that round's taps; and the same of the traced
+ * latencies, from the touch to the presented frame, unrounded.
  */
 export function latencyFigures(cpuSlowdown, rounds, subjects) {
   const figures = (subject) => {
@@ -53,6 +73,7 @@ export function latencyFigures(cpuSlowdown, rounds, subjects) {
       laterTaps: durationSummary(loads.flatMap((load) => load.durations.slice(FIRST_TAPS))),
       byPosition,
       unreported: loads.reduce((total, load) => total + load.unreported, 0),
+      traced: tracedSummary(rounds.map((round) => round[subject.name].flatMap((load) => load.latencies))),
       loads: loads.map((load) => load.durations),
     };
   };

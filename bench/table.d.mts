@@ -27,7 +27,12 @@ export interface BenchResults {
     loads: number;
     tapsPerLoad: number;
     firstTaps: number;
-    subjects: Record<string, TapSummary & { p95ByRound: number[]; firstTaps: TapSummary; laterTaps: TapSummary }>;
+    subjects: Record<string, TapSummary & {
+      p95ByRound: number[];
+      firstTaps: TapSummary;
+      laterTaps: TapSummary;
+      traced: { medianMs: number; p95Ms: number; medianByRound: number[]; p95ByRound: number[] };
+    }>;
   };
   keyKinds: { cpuSlowdown: number; rounds: number; warmUpTaps: number; kinds: Record<string, TapSummary & { p95ByRound: number[] }> };
   size: Record<string, {

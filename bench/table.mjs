@@ -7,11 +7,15 @@ const SIZE_TARGET_BYTES = 13 * 1024;
 // Durations come in steps of 8 ms: "=" may be one step slower than a digit.
 const EQUALS_ALLOWANCE_MS = 8;
 const STARTUP_STRETCH_RATIO = 1.8;
+// The traced tap median's target: a tenth under the plain JavaScript peer's.
+const TRACED_MEDIAN_RATIO = 0.9;
+const PLAIN_PEER = 'vanilla';
 const EVALUATOR_LIMIT_MS = 50;
 const EVALUATOR_GROWTH_LIMIT = 12;
 
 const msNumber = (value) => (value < 10 ? value.toFixed(2) : value.toFixed(0));
 const ms = (value) => `${msNumber(value)} ms`;
+const fineMs = (value) => `${value.toFixed(2)} ms`;
 const twoPlaces = (value) => value.toFixed(2);
 const whole = (value) => value.toFixed(0);
 const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
@@ -32,15 +36,17 @@ export function formatSpread(spread, format = twoPlaces, unit = '') {
 /**
  * The judged cell and the verdict of a figure with a target against every peer: round by round,
  * Lumora's figure over each peer's (`byRound` gives a subject's figures in round order), against
- * `target` (`{ below: 1 }` or `{ atMost: 1 }`). The verdict is the worst against any peer.
+ * `target` (`{ below: 1 }` or `{ atMost: 1 }`). The verdict is the worst against any peer, or
+ * against the peers `isJudgedAgainst` picks; without a target the ratios are shown unjudged.
  */
-function againstPeers(results, byRound, target) {
+function againstPeers(results, byRound, target, isJudgedAgainst = () => true) {
   const [app, ...peers] = results.subjects;
-  if (peers.length === 0) return { judged: NOT_APPLICABLE, verdict: NO_PEERS };
+  if (peers.length === 0) return { judged: NOT_APPLICABLE, verdict: target ? NO_PEERS : undefined };
   const spreads = peers.map((peer) => ({ peer, spread: spreadOf(ratiosByRound(byRound(app), byRound(peer))) }));
+  const judgedSpreads = spreads.filter(({ peer }) => isJudgedAgainst(peer));
   return {
     judged: spreads.map(({ peer, spread }) => `÷ ${peer.label} ${formatSpread(spread)}`).join('; '),
-    verdict: worstVerdict(spreads.map(({ spread }) => verdictOf(spread, target))),
+    ...(target ? { verdict: judgedSpreads.length === 0 ? NO_PEERS : worstVerdict(judgedSpreads.map(({ spread }) => verdictOf(spread, target))) } : {}),
   };
 }
 
@@ -83,6 +89,17 @@ function latencyRows(results) {
       bySubject: each(results.subjects, (subject) => `${ms(figures(subject).p95Ms)} (${ms(figures(subject).medianMs)})`),
       ...againstPeers(results, (subject) => figures(subject).p95ByRound, { atMost: 1 }),
       target: "p95 ≤ the better peer's",
+    },
+    {
+      measure: '… the same taps traced, from the touch to the presented frame, unrounded: median',
+      bySubject: each(results.subjects, (subject) => fineMs(figures(subject).traced.medianMs)),
+      ...againstPeers(results, (subject) => figures(subject).traced.medianByRound, { atMost: TRACED_MEDIAN_RATIO }, (peer) => peer.name === PLAIN_PEER),
+      target: `median ≤ ${TRACED_MEDIAN_RATIO}x the plain peer's`,
+    },
+    {
+      measure: '… the same taps traced: p95',
+      bySubject: each(results.subjects, (subject) => fineMs(figures(subject).traced.p95Ms)),
+      ...againstPeers(results, (subject) => figures(subject).traced.p95ByRound),
     },
     {
       measure: `… taps 1–${latency.firstTaps} after a load: p95 / max`,

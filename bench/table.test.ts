@@ -7,6 +7,7 @@ const SUBJECTS = [
   { name: 'react', label: 'React peer' },
 ];
 const taps = (p95Ms: number, p95ByRound: number[]) => ({ medianMs: 24, p95Ms, maxMs: 56, p95ByRound, firstTaps: { medianMs: 24, p95Ms, maxMs: 56 }, laterTaps: { medianMs: 24, p95Ms, maxMs: 56 } });
+const traced = (medianByRound: number[], p95ByRound: number[]) => ({ medianMs: medianByRound[0] ?? 0, p95Ms: p95ByRound[0] ?? 0, medianByRound, p95ByRound });
 const startup = (byRound: number[]) => ({ medianMs: byRound[0] ?? 0, ratio: 2, byRound });
 const heap = (growthByRound: number[]) => ({ growthBytes: growthByRound[0] ?? 0, codeGrowthBytes: 0, growthByRound });
 const size = (codeGzipBytes: number) => ({ codeGzipBytes, allBytes: 0, allGzipBytes: 0, afterLoadCodeBytes: 0, afterLoadCodeGzipBytes: 0, workerBytes: 0, workerGzipBytes: 0 });
@@ -21,7 +22,11 @@ function results(change: (results: BenchResults) => void = () => undefined): Ben
     }],
     latency: {
       cpuSlowdown: 6, rounds: 2, loads: 4, tapsPerLoad: 24, firstTaps: 4,
-      subjects: { lumora: taps(40, [40, 40]), vanilla: taps(40, [40, 48]), react: taps(48, [48, 48]) },
+      subjects: {
+        lumora: { ...taps(40, [40, 40]), traced: traced([21.5, 22], [30, 31]) },
+        vanilla: { ...taps(40, [40, 48]), traced: traced([25, 25], [36, 33]) },
+        react: { ...taps(48, [48, 48]), traced: traced([20, 22], [40, 40]) },
+      },
     },
     keyKinds: { cpuSlowdown: 6, rounds: 2, warmUpTaps: 8, kinds: { digits: { ...taps(40, [40, 40]) }, '=': { ...taps(40, [40, 48]) } } },
     size: { lumora: size(12_676), vanilla: size(3_053), react: size(43_944) },
@@ -51,6 +56,9 @@ describe("the benchmark table's verdicts", () => {
     ['start-up over 1.8x the blank page in every round', '… against the blank page', (figures) => { figures.startup[0]!.blankByRound = [100, 100]; }, 'missed'],
     ["a tap p95 on the better peer's in every round", 'Tap latency, 6x', () => undefined, 'met'],
     ["a tap p95 a step over the better peer's in one round", 'Tap latency, 6x', (figures) => { figures.latency.subjects['lumora']!.p95ByRound = [40, 56]; }, 'level'],
+    ["a traced tap median at most 0.9 of the plain peer's in every round, whatever the other peer's", '… the same taps traced, from', () => undefined, 'met'],
+    ["a traced tap median over 0.9 of the plain peer's in one round", '… the same taps traced, from', (figures) => { figures.latency.subjects['lumora']!.traced.medianByRound = [21.5, 23]; }, 'level'],
+    ["a traced tap median over 0.9 of the plain peer's in every round", '… the same taps traced, from', (figures) => { figures.latency.subjects['vanilla']!.traced.medianByRound = [22, 22]; }, 'missed'],
     ['"=" two steps over the digits in one round', 'Tap latency by key kind', (figures) => { figures.keyKinds.kinds['=']!.p95ByRound = [40, 56]; }, 'level'],
     ['a first load over its limit', 'First load (what', (figures) => { figures.size['lumora'] = size(13_313); }, 'missed'],
     ["heap growth below both peers' in every round", 'JS heap growth', () => undefined, 'met'],
@@ -68,6 +76,10 @@ describe("the benchmark table's verdicts", () => {
     });
     expect(row(figures, 'Start-up').judged).toBe('÷ Vanilla peer 1.15 (1.00–1.30); ÷ React peer 0.80 (0.65–0.95)');
     expect(row(figures, 'Tap latency by key kind').judged).toBe('= − digits: 4 ms (0–8)');
+    expect(row(figures, '… the same taps traced, from').bySubject).toEqual({ lumora: '21.50 ms', vanilla: '25.00 ms', react: '20.00 ms' });
+    const tracedP95 = row(figures, '… the same taps traced: p95');
+    expect(tracedP95.judged).toBe('÷ Vanilla peer 0.89 (0.83–0.94); ÷ React peer 0.76 (0.75–0.78)');
+    expect(tracedP95.verdict, 'shown, not judged').toBeUndefined();
     expect(row(figures, 'Evaluator growth').judged).toBe('10.50x (10.20–10.80)');
   });
 

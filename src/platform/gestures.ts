@@ -2,7 +2,7 @@
  * Gesture recognisers on single elements, built on Pointer Events (mouse, touch and pen).
  * A keyboard activation of a key (Enter or Space on the focused element) counts as its tap. An
  * element bound for a tap, a hold or a click carries the attribute data-pressed while a press on it
- * is down, from the frame after the press begins, so that styles can show it pressed.
+ * is down, once the press has lasted about a frame, so that styles can show it pressed.
  */
 export interface Gestures {
   /** The element's ordinary activation (click, also from the keyboard). */

@@ -5,7 +5,6 @@ import { pressKeys } from '../../engine/testing/key-sequence';
 import type { TypedInput } from '../../platform';
 import { createFakeKeyboard } from '../../platform/fake';
 import { HINT_TEXT } from '../hint';
-import { QUOTE_ELEMENT } from '../quote';
 import { isHistoryShown, toggleHistory } from '../history';
 import { createFakeApp } from '../../start/testing';
 import { bindKeyboard, PASTE_REFUSALS } from './keyboard';
@@ -29,7 +28,7 @@ function startWithKeyboard(typedBefore: readonly TypedInput[] = []) {
     pressKey: (id) => findKey(id)?.press(calc),
     showPressed: (id) => fake.screen.showPressed(id),
     focus: (id) => fake.screen.focus(id),
-    isEnterForFocused: () => fake.screen.focusedId() === QUOTE_ELEMENT,
+    isEnterForFocused: () => fake.screen.focusedId() === 'header_motivation',
     hint: fake.hint,
   }, typedBefore);
   const type = (...keys: string[]): void => {

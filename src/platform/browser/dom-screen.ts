@@ -1,6 +1,7 @@
 import type { FirstScreen } from '../screen';
 import type { Timers } from '../timers';
 import { createEffectQueues, type EffectQueues, type FrameSource } from '../common/effect-queue';
+import { fittedLine, TEXT_WIDTH, watchFittedLines, widthToWrite, type FittedLine } from './text-fit';
 
 /**
  * The first screen's part of the page's screen, and what the rest of it (`completeBrowserScreen`,
@@ -30,7 +31,9 @@ export interface BrowserScreenParts {
  * by a timer of its duration on `timers`, which applies the exact end state; so a page clock
  * controls them. With reduced motion asked for, every effect ends at once. The elements of
  * `textWidths` get, with every text, the width their measure gives it as the CSS property
- * --text-width, for styles that size the text by it.
+ * --text-width, for styles that size the text by it, written only when the text's size can change
+ * (`FittedLine`). A text is written into the element's text node, which stays, rather than as a new
+ * node.
  *
  * The fades of the elements in `steppedFades` (each drawn at full opacity) are drawn instead in
  * steps on `timers`, 20 times a second. While a compositor animation runs, Chromium's compositor
@@ -45,7 +48,7 @@ export function createBrowserScreen(
   timers: Timers,
   options: { textWidths?: Readonly<Record<string, (text: string) => number>>; steppedFades?: readonly string[] } = {},
 ): BrowserScreenParts {
-  const textWidths = new Map(Object.entries(options.textWidths ?? {}));
+  const fittedLines = new Map<string, FittedLine>(Object.entries(options.textWidths ?? {}).map(([id, widthOf]) => [id, fittedLine(widthOf)]));
   const found = new Map<string, HTMLElement>();
   const frames: FrameSource = {
     request: (callback) => window.requestAnimationFrame(() => callback()),
@@ -94,14 +97,20 @@ export function createBrowserScreen(
     for (const [target, end] of ends) if (end > 0) target.scrollTo({ left: end, behavior: 'instant' });
   };
 
+  watchFittedLines(new Map([...fittedLines].map(([id, line]) => [element(id), line])));
+
   const screen: FirstScreen = {
     text: (id) => element(id).textContent ?? '',
     setText(id, text) {
       const target = element(id);
-      target.textContent = text;
+      writeText(target, text);
       // The text's size follows its width, given with the text so that no layout is read for it.
-      const widthOf = textWidths.get(id);
-      if (widthOf) target.style.setProperty('--text-width', String(widthOf(text)));
+      const fitted = fittedLines.get(id);
+      if (fitted) {
+        const width = widthToWrite(fitted, text);
+        // A width the line has already would change nothing but still cost a style update.
+        if (target.style.getPropertyValue(TEXT_WIDTH) !== width) target.style.setProperty(TEXT_WIDTH, width);
+      }
     },
     displayState(id) {
       const target = element(id);
@@ -154,4 +163,11 @@ export function createBrowserScreen(
     element,
     runAnimation,
   };
+}
+
+/** Writes `text` as the element's content: into its one text node when it has one, which spares the page a new node. */
+function writeText(target: HTMLElement, text: string): void {
+  const node = target.firstChild;
+  if (node instanceof Text && node === target.lastChild) node.data = text;
+  else target.textContent = text;
 }

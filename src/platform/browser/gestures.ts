@@ -5,6 +5,9 @@ import { strokeDistance, strokeVelocityY, type StrokePoint } from './stroke';
 /** The farthest a press may move and still be a tap or a hold, in px. */
 export const TAP_SLOP_PX = 10;
 
+/** How long a press lasts before its key shows it is pressed: a frame at 60 Hz. */
+const PRESSED_LOOK_AFTER_MS = 16;
+
 interface Press {
   start: StrokePoint;
   hasMoved: boolean;
@@ -33,6 +36,8 @@ interface Recogniser {
   readonly presses: Map<number, Press>;
   /** A touch stroke the browser took over for panning ends with touch events only: where it began. */
   pannedStart: StrokePoint | null;
+  /** The timer that puts the pressed look on, while a press waits for it. */
+  pressedLook: TimerHandle | null;
 }
 
 /** True for an element pressed like a key (a tap, hold or click is bound): it shows its presses. */
@@ -64,7 +69,7 @@ export function createBrowserGestures(timers: Timers): Gestures {
     if (existing) return existing;
     const element = document.getElementById(id);
     if (!element) throw new Error(`Gestures: no element with id "${id}"`);
-    const recogniser: Recogniser = { element, taps: [], holds: [], swipes: [], clicks: [], presses: new Map(), pannedStart: null };
+    const recogniser: Recogniser = { element, taps: [], holds: [], swipes: [], clicks: [], presses: new Map(), pannedStart: null, pressedLook: null };
     recognisers.set(id, recogniser);
     return recogniser;
   };
@@ -108,19 +113,22 @@ function recognisersOnPath(recognisers: ReadonlyMap<string, Recogniser>, target:
 }
 
 /**
- * A key shows it is pressed (data-pressed) while a press on it is down, from the frame after the
- * press began: the look is put on as that frame starts, before it is drawn. A tap released before
- * then never changes the key's style, which spares it a style update and leaves the frame to its
- * result (a finger's quick tap still flashes, with the :active look the browser holds briefly).
+ * A key shows it is pressed (data-pressed) while a press on it is down, once the press has lasted
+ * about a frame (PRESSED_LOOK_AFTER_MS on `timers`). A tap released before then never changes the
+ * key's style nor asks for a frame, which leaves the tap's frame to its result (a finger's quick
+ * tap still flashes, with the :active look the browser holds briefly).
  */
-function showPressed(recogniser: Recogniser, isPressed: boolean): void {
+function showPressed(recogniser: Recogniser, isPressed: boolean, timers: Timers): void {
   if (!showsPresses(recogniser)) return;
   const { element } = recogniser;
   if (isPressed) {
-    window.requestAnimationFrame(() => {
+    recogniser.pressedLook ??= timers.after(PRESSED_LOOK_AFTER_MS, () => {
+      recogniser.pressedLook = null;
       if (recogniser.presses.size > 0) element.dataset['pressed'] = '';
     });
   } else if (recogniser.presses.size === 0) {
+    if (recogniser.pressedLook !== null) timers.cancel(recogniser.pressedLook);
+    recogniser.pressedLook = null;
     delete element.dataset['pressed'];
   }
 }
@@ -130,7 +138,7 @@ function release(recogniser: Recogniser, pointerId: number, timers: Timers): Pre
   if (!press) return undefined;
   recogniser.presses.delete(pointerId);
   for (const handle of press.holdTimers) timers.cancel(handle);
-  showPressed(recogniser, false);
+  showPressed(recogniser, false, timers);
   return press;
 }
 
@@ -153,7 +161,7 @@ function press(recogniser: Recogniser, event: PointerEvent, timers: Timers): voi
     }),
   );
   recogniser.presses.set(event.pointerId, pressed);
-  showPressed(recogniser, true);
+  showPressed(recogniser, true, timers);
 }
 
 function lift(recogniser: Recogniser, event: PointerEvent, timers: Timers): void {
