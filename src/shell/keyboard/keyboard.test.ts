@@ -186,13 +186,14 @@ describe('paste', () => {
   it.each([
     ['a card', (started: ReturnType<typeof startWithKeyboard>) => { started.cards.isOpen = true; }],
     ['the history panel', (calc: ReturnType<typeof startWithKeyboard>) => toggleHistory(calc.calc)],
-  ])('changes nothing and says nothing while %s covers the digit keys', (_what, cover) => {
+  ])('changes nothing while %s covers the digit keys, and the hint says so', (_what, cover) => {
     const started = startWithKeyboard();
     started.type('4');
     cover(started);
     started.keyboard.paste('-5');
+    expect([started.shown().number, started.hinted()]).toEqual(['4', PASTE_REFUSALS.keysCovered]);
     started.keyboard.paste('abc');
-    expect([started.shown().number, started.hinted()]).toEqual(['4', '']);
+    expect([started.shown().number, started.hinted()]).toEqual(['4', PASTE_REFUSALS.keysCovered]);
     expect(started.store.read('brisvane_display_number_concat')).toBe('true');
   });
 });

@@ -24,6 +24,7 @@ export const PASTE_REFUSALS = {
   notANumber: "Can't paste: not a number",
   tooManyDigits: "Can't paste: too many digits",
   tooLong: "Can't paste: too long",
+  keysCovered: "Can't paste: the keys are covered",
 } as const;
 
 /** Presses the screen key `id` and shows it pressed. */
@@ -39,7 +40,7 @@ function pressScreenKey(surroundings: KeyboardSurroundings, id: string): void {
  * typing it leaves, as a recalled history value does; a text that is no number, or a number with
  * more digits than the typing limits let the line take, changes nothing and the hint says why. Only
  * keys a finger could reach now are pressed (`reachableKeys`); while the digit keys cannot be
- * reached, a paste does nothing. Enter is = whatever has the focus, as long as = can be reached;
+ * reached, a paste changes nothing and the hint says that the keys are covered. Enter is = whatever has the focus, as long as = can be reached;
  * where it cannot (a card or the history panel over it), Enter is left to the focused control.
  * While a card is open, Escape acts as "Not Now".
  */
@@ -59,8 +60,11 @@ export function bindKeyboard(keyboard: Keyboard, calc: Calculator, surroundings:
   });
   keyboard.onCopy(() => copiedNumber(calc.screen.text(lines.number)));
   keyboard.onPaste((text) => {
-    // A paste stands in for typing on the digit keys: where a finger could not reach them, it does nothing.
-    if (!reachableKeys(calc, surroundings.isVeiled())(keyIds.digits[0] ?? '')) return;
+    // A paste stands in for typing on the digit keys: where a finger could not reach them, it changes nothing.
+    if (!reachableKeys(calc, surroundings.isVeiled())(keyIds.digits[0] ?? '')) {
+      surroundings.hint.show(PASTE_REFUSALS.keysCovered);
+      return;
+    }
     const pasted = readPasted(text);
     if (pasted.kind === 'refused') {
       surroundings.hint.show(pasted.reason === 'too long' ? PASTE_REFUSALS.tooLong : PASTE_REFUSALS.notANumber);
