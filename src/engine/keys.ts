@@ -1,6 +1,6 @@
 import { pressAllClear } from './all-clear';
 import { holdBackspace, pressDigit, pressPoint, pressSign, tapBackspace, type Digit } from './entry';
-import { recallHistory } from './history';
+import { recallHistory, recalledValue } from './history';
 import { toggleHistory } from './history-panel';
 import { historySlots, keyIds } from './ids';
 import { BACKSPACE_HOLD_MS } from './limits';
@@ -38,7 +38,7 @@ const operatorKeys: CalculatorKey[] = OPERATOR_KEYS.map(([id, operator]) => ({
 
 const historyRowKeys: CalculatorKey[] = historySlots.map((slot) => ({
   id: slot.rowId,
-  press: (calc) => runPress(calc, (state) => recallHistory(state, calc.store.read(slot.valueKey))),
+  press: (calc) => runPress(calc, (state) => recallHistory(state, recalledValue(calc.store, slot))),
 }));
 
 /** The keys the shell binds among its own controls: the history key, and backspace with its tap and its hold. */
