@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { createFakeScreen, createFakeTimers, createMemoryStore } from '../platform/fake';
+import { createFakeLock, createFakeScreen, createFakeTimers, createMemoryStore } from '../platform/fake';
 import { historySlots, lines, stateKeys } from './ids';
 import { resetCalculator } from './all-clear';
 import { readout, RESTING_READOUT, RESTING_STORE, startCalculator } from './testing/calculator';
@@ -22,7 +22,7 @@ describe('the reset of every launch', () => {
     const store = createMemoryStore({ ...RESTING_STORE });
     const screen = createFakeScreen(createFakeTimers());
     screen.setText(lines.number, '0');
-    resetCalculator({ store, screen, timers: createFakeTimers(), notices: { historyNotSaved: () => undefined } });
+    resetCalculator({ store, historyLock: createFakeLock(), screen, timers: createFakeTimers(), notices: { historyNotSaved: () => undefined } });
     expect(store.writes).toEqual([
       [stateKeys.expressionData, '0'],
       [stateKeys.entryContinues, 'false'],

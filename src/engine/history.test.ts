@@ -52,6 +52,18 @@ describe('recording a calculation', () => {
   });
 });
 
+describe('the push under the history lock', () => {
+  it('answers the key at once and pushes only once the lock is held, in the order asked', () => {
+    const waiting: Array<() => void> = [];
+    const calc = { ...startCalculator(), historyLock: { run: (task: () => void) => { waiting.push(task); } } };
+    pressKeys(calc, '12+3=C5×4=');
+    expect(readout(calc).number).toBe('20');
+    expect(entries(calc.store)[0]).toEqual(['', '0']);
+    for (const task of waiting.splice(0)) task();
+    expect(entries(calc.store).slice(0, 3)).toEqual([['5 × 4 = 20', '20'], ['12 + 3 = 15', '15'], ['', '0']]);
+  });
+});
+
 describe('recalling a history row', () => {
   it('puts the value on the number line as a number just typed', () => {
     const calc = startCalculator();

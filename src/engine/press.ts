@@ -6,7 +6,8 @@ import { readState, writeState, type HistoryEntry, type Transition } from './sta
 /**
  * Runs one key press: reads the lines and the store afresh, lets `transition` decide, and writes
  * what it decided in one place: the state's changes, then the calculation it records in the
- * history (telling the user when the store could not keep it), then the expression line's scroll.
+ * history under the history's lock (telling the user when the store could not keep it), then the
+ * expression line's scroll.
  * A press that decides nothing writes nothing.
  */
 export function runPress(calc: Calculator, transition: Transition): void {
@@ -18,7 +19,12 @@ export function runPress(calc: Calculator, transition: Transition): void {
   if (step.scrollsExpression) calc.screen.scrollToEnd(lines.expression);
 }
 
-/** Records `entry` in the history, and tells the user when the store could not keep it. */
+/**
+ * Records `entry` in the history once no other window is pushing one (the key has already answered),
+ * and tells the user when the store could not keep it.
+ */
 function keepInHistory(calc: Calculator, entry: HistoryEntry): void {
-  if (!recordHistory(calc.store, entry)) calc.notices.historyNotSaved();
+  calc.historyLock.run(() => {
+    if (!recordHistory(calc.store, entry)) calc.notices.historyNotSaved();
+  });
 }

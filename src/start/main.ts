@@ -15,6 +15,7 @@ import {
   createBrowserClock,
   createBrowserDevice,
   createBrowserGestures,
+  createBrowserLock,
   createBrowserScreen,
   createBrowserStore,
   createBrowserTimers,
@@ -29,6 +30,9 @@ import { createLateFeatures } from './late-features';
 import { afterStoreRestored, nativeHost } from './native-shell';
 import { OUTER_HOST, type OuterHost } from './outer-host';
 
+// The lock every window of the app holds while it pushes a calculation onto the history they share.
+const HISTORY_LOCK = 'lumora_history_push';
+
 const timers = createBrowserTimers();
 // The native build inside the Capacitor shell: its plugins serve instead.
 const native = import.meta.env.MODE === 'native' ? nativeHost(timers) : null;
@@ -40,6 +44,7 @@ if (device.isHybridShell()) document.documentElement.classList.add('app_shell');
 const screenParts = createBrowserScreen(timers, { textWidths: { [lines.number]: widthInDigits }, steppedFades: [QUOTE_ELEMENT] });
 const services: StartupServices = {
   store: native?.store ?? createBrowserStore(calculationKeys),
+  historyLock: createBrowserLock(HISTORY_LOCK),
   screen: screenParts.screen,
   gestures: native?.gestures ?? createBrowserGestures(timers),
   timers,

@@ -1,4 +1,4 @@
-import { createFakeScreen, createFakeTimers, createMemoryStore, type FakeScreen, type FakeTimers, type MemoryStore } from '../../platform/fake';
+import { createFakeLock, createFakeScreen, createFakeTimers, createMemoryStore, type FakeScreen, type FakeTimers, type MemoryStore } from '../../platform/fake';
 import { resetCalculator } from '../all-clear';
 import { writeHistoryDefaults } from '../history';
 import { historyPanelId, lines, stateKeys } from '../ids';
@@ -24,6 +24,7 @@ export function startCalculator(store?: MemoryStore): TestCalculator {
   let historyNotSaved = 0;
   const calc = {
     store: store ?? createMemoryStore(),
+    historyLock: createFakeLock(),
     screen,
     timers,
     notices: { historyNotSaved: () => { historyNotSaved += 1; } },

@@ -1,9 +1,11 @@
-import type { Ads, AppReview, Clock, Device, Gestures, ImageProbe, Navigation, Random, Screen, TextStore, Timers } from '../../platform';
+import type { Ads, AppReview, Clock, Device, Gestures, ImageProbe, Navigation, Random, Screen, TaskLock, TextStore, Timers } from '../../platform';
 import type { Settings } from '../../settings';
 
 /** Everything the shell's features are given by the composition root. */
 export interface ShellServices {
   store: TextStore;
+  /** Held by each window of the app while it pushes a calculation onto the shared history. */
+  historyLock: TaskLock;
   screen: Screen;
   gestures: Gestures;
   timers: Timers;

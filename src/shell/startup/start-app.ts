@@ -13,9 +13,10 @@ const HISTORY_NOT_SAVED = 'History not saved';
  * The calculator engine's view of the shell's services; what it tells the user beyond its lines
  * shows on `hint`, a short message over the screen.
  */
-export function calculatorOf(services: Pick<StartupServices, 'store' | 'screen' | 'timers'>, hint: Hint): Calculator {
+export function calculatorOf(services: Pick<StartupServices, 'store' | 'historyLock' | 'screen' | 'timers'>, hint: Hint): Calculator {
   return {
     store: services.store,
+    historyLock: services.historyLock,
     screen: services.screen,
     timers: services.timers,
     notices: { historyNotSaved: () => hint.show(HISTORY_NOT_SAVED) },

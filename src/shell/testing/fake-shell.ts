@@ -1,7 +1,7 @@
 import type { Ads } from '../../platform';
 import {
   createFakeAds, createFakeClock, createFakeDevice, createFakeGestures, createFakeNavigation, createFakeProbe,
-  createFakeRandom, createFakeScreen, createFakeTimers, createMemoryStore, type FakeStorage,
+  createFakeLock, createFakeRandom, createFakeScreen, createFakeTimers, createMemoryStore, type FakeStorage,
 } from '../../platform/fake';
 import { settings } from '../../settings';
 import { historyPanelId } from '../../engine';
@@ -56,6 +56,7 @@ export function createFakeShell(options: FakeShellOptions = {}) {
   const navigation = createFakeNavigation();
   const services: ShellServices = {
     store, screen, gestures, timers, clock, device, probe, navigation, settings,
+    historyLock: createFakeLock(),
     random: createFakeRandom(options.random ?? []),
     ads: options.ads ?? fakeAds,
     review: null,
