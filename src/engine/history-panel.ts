@@ -4,9 +4,13 @@ import type { Calculator, CalculatorScreen } from './ports';
 
 const SHOWN_STATES = new Set(['inline', 'inline-block']);
 
-/** True while the history panel is shown (display state "inline" or "inline-block"). */
-export function isHistoryShown(screen: Pick<CalculatorScreen, 'displayState'>): boolean {
-  return SHOWN_STATES.has(screen.displayState(historyPanelId));
+/**
+ * True while the history panel is shown or on its way in: while it slides, the slide's direction
+ * tells; otherwise its display state ("inline" or "inline-block").
+ */
+export function isHistoryShown(screen: Pick<CalculatorScreen, 'displayState' | 'slideHeading'>): boolean {
+  const heading = screen.slideHeading(historyPanelId);
+  return heading === null ? SHOWN_STATES.has(screen.displayState(historyPanelId)) : heading === 'in';
 }
 
 /**
@@ -30,20 +34,20 @@ function scrollRowsToEnd(calc: Calculator): void {
 
 /**
  * The ★ key: opens the history panel (rows filled from the store, then a slide in from the left) or
- * closes it (a slide out to the left). The display state is set once the slide has run: "inline-block"
- * when opened, "none" when closed. Shown or not is read from the display state, which the slide in
- * sets from its start: a tap during the opening slide closes the panel again.
+ * closes it (a slide out to the left); every tap counts, so the panel ends open after an odd number
+ * of taps. Which way is read from the screen (`isHistoryShown`): a tap during a slide turns it
+ * round from where it is, and it is back after the time it had run, within 275 ms of the tap. The
+ * display state is set once the last slide has run: "inline-block" when opened, "none" when closed.
  */
 export function toggleHistory(calc: Calculator): void {
-  if (isHistoryShown(calc.screen)) {
-    calc.screen.slide(historyPanelId, 'out', HISTORY_SLIDE_MS);
-    calc.timers.after(HISTORY_SLIDE_MS, () => calc.screen.setDisplayState(historyPanelId, 'none'));
+  const { screen } = calc;
+  if (isHistoryShown(screen)) {
+    screen.slide(historyPanelId, 'out', HISTORY_SLIDE_MS, () => screen.setDisplayState(historyPanelId, 'none'));
   } else {
     fillRows(calc);
-    calc.screen.slide(historyPanelId, 'in', HISTORY_SLIDE_MS);
+    screen.slide(historyPanelId, 'in', HISTORY_SLIDE_MS, () => screen.setDisplayState(historyPanelId, 'inline-block'));
     // Asked once the slide has begun to show the panel: rows of a hidden panel have no width.
     scrollRowsToEnd(calc);
-    calc.timers.after(HISTORY_SLIDE_MS, () => calc.screen.setDisplayState(historyPanelId, 'inline-block'));
   }
 }
 

@@ -33,7 +33,10 @@ export interface CalculatorScreen {
   setDisplayState(id: string, state: string): void;
   /** Keeps the right end of the element's content in view when it is wider than the element. */
   scrollToEnd(id: string): void;
-  slide(id: string, direction: 'in' | 'out', ms: number): void;
+  /** Slides in or out; a slide the other way turns a running one round from where it is. `onEnd` runs unless it is turned round. */
+  slide(id: string, direction: 'in' | 'out', ms: number, onEnd?: () => void): void;
+  /** The direction of the slide running on the element, or null when none runs. */
+  slideHeading(id: string): 'in' | 'out' | null;
 }
 
 /** One-shot timers on the event thread. */

@@ -56,9 +56,14 @@ export interface Screen {
   fadeOut(id: string, ms: number, onEnd?: () => void): void;
   /**
    * Slides the element in from the left ("in": shown as "inline-block" from the start) or out to the
-   * left ("out": the display state is left as it is; the caller sets it when it wants).
+   * left ("out": the display state is left as it is; the caller sets it when it wants, in `onEnd`).
+   * Unlike other effects, a slide does not wait for one running on the element: a slide the other
+   * way turns it round from where it is, ending after the time it had run, and one the same way
+   * lets it go on. `onEnd` runs when the slide ends, unless it was turned round first.
    */
-  slide(id: string, direction: SlideDirection, ms: number): void;
+  slide(id: string, direction: SlideDirection, ms: number, onEnd?: () => void): void;
+  /** The direction of the slide running on the element, or null when none runs. */
+  slideHeading(id: string): SlideDirection | null;
   /** Moves the height to `height` (a CSS length such as "33%") with an ease-in-out curve. */
   animateHeight(id: string, height: string, ms: number): void;
   /** Scrolls vertically to `top`, clamped to the scroll range, over `ms`. */
@@ -80,4 +85,4 @@ export interface Screen {
  * The part of the screen the first screen uses before the outer features arrive: the display lines,
  * the history panel and its rows. The outer features are given the whole screen over the same elements.
  */
-export type FirstScreen = Pick<Screen, 'text' | 'setText' | 'displayState' | 'setDisplayState' | 'scrollToEnd' | 'slide'>;
+export type FirstScreen = Pick<Screen, 'text' | 'setText' | 'displayState' | 'setDisplayState' | 'scrollToEnd' | 'slide' | 'slideHeading'>;
