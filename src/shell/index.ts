@@ -3,7 +3,7 @@
  * folder of its own. The outer features' composition root makes their objects (`createOuterFeatures`)
  * and hands them to the first screen, whose `startApp` has wired them in.
  */
-export { calculatorOf, createOuterFeatures, startApp, type OuterFeatures, type StartupFeatures, type StartupServices } from './startup';
+export { calculatorOf, createOuterFeatures, startApp, tellHistoryNotBackedUp, type OuterFeatures, type StartupFeatures, type StartupServices } from './startup';
 export { PROMPT_KEYS } from './prompt';
 export { bindCopyHold, bindKeyboard } from './keyboard';
 export { QUOTE_ELEMENT } from './quote';

@@ -25,7 +25,7 @@ import {
 } from '../platform/browser';
 import { calculationKeys, findKey, lines, refreshHistoryPanel, widthInDigits } from '../engine';
 import { adSettings } from '../settings';
-import { calculatorOf, QUOTE_ELEMENT, startApp, type StartupFeatures, type StartupServices } from '../shell';
+import { calculatorOf, QUOTE_ELEMENT, startApp, tellHistoryNotBackedUp, type StartupFeatures, type StartupServices } from '../shell';
 import { createLateFeatures } from './late-features';
 import { afterStoreRestored, nativeHost } from './native-shell';
 import { OUTER_HOST, type OuterHost } from './outer-host';
@@ -58,6 +58,7 @@ if (native) services.adTimers = native.adTimers;
 const late = createLateFeatures();
 // A hint the calculator gives ("History not saved") shows once the outer features are there.
 const calc = calculatorOf(services, late.features.hint);
+native?.onHistoryNotBackedUp(() => tellHistoryNotBackedUp(late.features.hint));
 
 /**
  * Runs `routine` in a background task of its own once the page has loaded. A page with nothing left

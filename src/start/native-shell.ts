@@ -9,13 +9,24 @@ import { findKey, historySlots } from '../engine';
 import { closeWhatIsOpen, createAdPacer, PROMPT_KEYS, startAdConsent, withBackClosingFirst, withKeyTicks } from '../shell';
 import type { Device, Gestures, TextStore, Timers } from '../platform';
 import { browserUserAgent, createBrowserClock, createBrowserGestures, createBrowserStore, createBrowserPageControls, runInBackground } from '../platform/browser';
-import { createCapacitorHost, isCapacitorShell, keepSystemBarsWithColourScheme } from '../platform/capacitor';
+import { createCapacitorHost, isCapacitorShell, keepSystemBarsWithColourScheme, type MirrorPlan } from '../platform/capacitor';
 import { nativeAppSettings } from '../settings';
 import type { NativeOuterHost } from './outer-host';
 
-/** The store keys that must outlive the web view's storage: the history, the first launch's date and the rating answer. */
-function keptKeys(): string[] {
-  return [...historySlots.flatMap((slot) => [slot.textKey, slot.valueKey]), PROMPT_KEYS.firstLaunch, PROMPT_KEYS.rated];
+/** The Preferences key that holds the whole history, its twelve texts in one. */
+const HISTORY_BACKUP_KEY = 'storage_history_backup';
+
+/**
+ * The store keys that must outlive the web view's storage: the first launch's date and the rating
+ * answer each on its own, and the history as one whole, so that its texts and values never come
+ * back from different moments.
+ */
+function keptKeys(): MirrorPlan {
+  return {
+    singleKeys: [PROMPT_KEYS.firstLaunch, PROMPT_KEYS.rated],
+    groupedKeys: historySlots.flatMap((slot) => [slot.textKey, slot.valueKey]),
+    groupKey: HISTORY_BACKUP_KEY,
+  };
 }
 
 /** The Capacitor shell's services for the first screen, and its part of the outer features. */
@@ -26,6 +37,8 @@ export interface NativeShell extends NativeOuterHost {
   readonly restored: Promise<void>;
   /** Resolves with `restored`, or after a moment when Preferences is slower. */
   readonly restoredOrLate: Promise<void>;
+  /** Calls `listener` (once) if Preferences keeps failing to take the history, which then is not backed up. */
+  onHistoryNotBackedUp(listener: () => void): void;
   readonly gestures: Gestures;
   /** The timers of the advertising timer. */
   readonly adTimers: Timers;
@@ -48,6 +61,7 @@ export function nativeHost(timers: Timers): NativeShell | null {
     store: host.store,
     restored: host.restored,
     restoredOrLate: host.restoredOrLate,
+    onHistoryNotBackedUp: (listener) => host.onNotBackedUp(listener),
     gestures: withKeyTicks(createBrowserGestures(timers), host.haptics, (id) => findKey(id) !== undefined),
     adTimers: pacer.timers,
     navigation: host.navigation,

@@ -17,7 +17,9 @@ import { createCapacitorNavigation } from './navigation';
 import { adMobPlugin, appLauncherPlugin, appPlugin, hapticsPlugin, inAppReviewPlugin, keepAwakePlugin, nativeAdsPlugin, preferencesPlugin } from './plugins';
 import { createCapacitorReview } from './review';
 import { followColourScheme, pageColourScheme } from './status-bar';
-import { createMirroredStore, restoredWithin } from './store';
+import { createMirroredStore, restoredWithin, type MirrorPlan } from './store';
+
+export type { MirrorPlan } from './store';
 
 /** The host services the Capacitor shell gives in place of the browser's, and those only it has. */
 export interface CapacitorHost {
@@ -33,6 +35,8 @@ export interface CapacitorHost {
   readonly restored: Promise<void>;
   /** Resolves with `restored`, or after a moment (`RESTORE_LIMIT_MS`) when Preferences is slower. */
   readonly restoredOrLate: Promise<void>;
+  /** Calls `listener` (once) if Preferences keeps failing to take the grouped keys, so that they are not backed up. */
+  onNotBackedUp(listener: () => void): void;
 }
 
 /** True when the page runs inside the Capacitor shell (Android or iOS), not in a browser. */
@@ -53,13 +57,14 @@ export function keepSystemBarsWithColourScheme(): void {
 
 /**
  * The host services of the Capacitor shell over its plugins. The store is the web view's own
- * (`webView.store`) with `keptKeys` mirrored to Preferences; what the web view's store lost of them
- * is asked for at once and put back as it comes (see `createMirroredStore`).
+ * (`webView.store`) with the keys of `kept` mirrored to Preferences; what the web view's store lost
+ * of them is asked for at once and put back as it comes (see `createMirroredStore`).
  */
-export function createCapacitorHost(keptKeys: readonly string[], timers: Timers, webView: WebView): CapacitorHost {
+export function createCapacitorHost(kept: MirrorPlan, timers: Timers, webView: WebView): CapacitorHost {
   // Heard from the start, so that a pause during the restore is known.
   const lifecycle = createCapacitorLifecycle(appPlugin);
-  const store = createMirroredStore(webView.store, preferencesPlugin, keptKeys);
+  let tellNotBackedUp = (): void => undefined;
+  const store = createMirroredStore(webView.store, preferencesPlugin, kept, timers, () => tellNotBackedUp());
   const platform = Capacitor.getPlatform();
   return {
     device: createCapacitorDevice({ app: appPlugin, keepAwake: keepAwakePlugin }, document, webView.userAgent),
@@ -72,5 +77,8 @@ export function createCapacitorHost(keptKeys: readonly string[], timers: Timers,
     lifecycle,
     restored: store.restored,
     restoredOrLate: restoredWithin(store.restored, timers),
+    onNotBackedUp(listener) {
+      tellNotBackedUp = listener;
+    },
   };
 }

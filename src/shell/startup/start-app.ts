@@ -9,6 +9,14 @@ import { runLoadRoutine } from './page-load';
 /** The hint shown when a calculation could not be kept in the history. */
 const HISTORY_NOT_SAVED = 'History not saved';
 
+/** The hint shown, once, when the history could not be backed up where the app keeps a copy of it. */
+const HISTORY_NOT_BACKED_UP = 'History not backed up';
+
+/** Tells the user on `hint` that the history is not backed up (the native shell's copy keeps failing); the calculations themselves are kept. */
+export function tellHistoryNotBackedUp(hint: Hint): void {
+  hint.show(HISTORY_NOT_BACKED_UP);
+}
+
 /**
  * The calculator engine's view of the shell's services; what it tells the user beyond its lines
  * shows on `hint`, a short message over the screen.
