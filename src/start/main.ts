@@ -52,8 +52,12 @@ const services: StartupServices = {
   device,
   settings: adSettings,
 };
-// Inside the shell the advertising timer counts only in the foreground, and waits for consent to ads.
-if (native) services.adTimers = native.adTimers;
+// Inside the shell the advertising timer counts only in the foreground, and waits for consent to ads;
+// the store is restored from Preferences, however late it answers.
+if (native) {
+  services.adTimers = native.adTimers;
+  services.storeRestored = native.restored;
+}
 // The outer features arrive after the first screen; until then their part of start-up waits for them.
 const late = createLateFeatures();
 // A hint the calculator gives ("History not saved") shows once the outer features are there.

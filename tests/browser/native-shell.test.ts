@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 import {
-  HISTORY_TEXT_KEYS, HISTORY_VALUE_KEYS, NUMBER_LINE, displayState, historyRow, laterLaunch, openApp, seedRatePromptDue, storeContents, tapKeys,
+  HISTORY_TEXT_KEYS, HISTORY_VALUE_KEYS, MID_MONTH, NUMBER_LINE, displayState, historyRow, laterLaunch, openApp, seedRatePromptDue, storeContents, tapKeys,
   recordServiceWorkerRequests, serviceWorkersAsked, shownAndSettled,
 } from './helpers';
 import { CLICK_AREA_DELAY_MS, FADE_MS, TICK_MS, adIds, adLayers, sampleAd } from './ad-shell';
@@ -169,6 +169,26 @@ test.describe('the store kept in Preferences', () => {
     await expect.poll(() => preferencesNow(page)).toEqual({ app_reg_date: store.app_reg_date, app_rated: store.app_rated, ...historyBackup(store) });
     const written = (await nativeCalls(page, 'Preferences')).filter(([method]) => method === 'set').map(([, options]) => options.key);
     expect(new Set(written)).toEqual(new Set(['app_reg_date', 'app_rated', 'storage_history_backup']));
+  });
+
+  test('records a first launch once Preferences answers, 2 s late, and a web view store wiped after it finds that launch again', async ({ page, context }) => {
+    await launchInShell(page, { heldPreferences: true }, {});
+    await page.clock.runFor(2000);
+    expect((await storeContents(page)).app_reg_date, 'not known yet').toBeUndefined();
+    await releasePreferences(page);
+    await expect.poll(() => preferencesNow(page)).toMatchObject({ app_rated: 'false' });
+    const firstLaunch = await preferencesNow(page);
+    const registered = firstLaunch.app_reg_date ?? '';
+    expect(new Date(registered).getDate()).toBe(new Date(MID_MONTH).getDate());
+    expect((await storeContents(page)).app_reg_date).toBe(registered);
+    const dateWrites = (await nativeCalls(page, 'Preferences')).filter(([method, options]) => method === 'set' && options.key === 'app_reg_date');
+    expect(dateWrites).toHaveLength(1);
+
+    const restarted = await context.newPage();
+    await launchInShell(restarted, { preferences: firstLaunch }, {});
+    const store = await storeContents(restarted);
+    expect([store.app_reg_date, store.app_rated]).toEqual([registered, 'false']);
+    expect((await nativeCalls(restarted, 'Preferences')).filter(([method]) => method === 'set').map(([, options]) => options.key)).not.toContain('app_reg_date');
   });
 
   test('tells once that the history is not backed up when Preferences refuses every write, and still keeps each calculation', async ({ page }) => {

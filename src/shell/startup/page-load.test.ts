@@ -138,3 +138,55 @@ describe('every launch', () => {
     expect(probe.urls).toHaveLength(1);
   });
 });
+
+describe('a first launch on a store that hears back only after the load', () => {
+  /** A launch over `stored`, whose keys read as unknown (null, not absent) until `hearBack` is called. */
+  function loadBeforeHearingBack(stored: Record<string, string>) {
+    const shell = createFakeShell({ now: day(3, 5, 9), store: stored });
+    const known = shell.services.store;
+    let hasHeard = false;
+    let heard: () => void = () => undefined;
+    const storeRestored = new Promise<void>((resolve) => { heard = resolve; });
+    const store = {
+      read: (key: string) => (hasHeard ? known.read(key) : null),
+      isAbsent: (key: string) => hasHeard && known.isAbsent(key),
+      write: (key: string, value: string) => known.write(key, value),
+    };
+    runLoadRoutine({ ...shell.services, store, storeRestored }, shell.features);
+    const hearBack = async (): Promise<void> => {
+      hasHeard = true;
+      heard();
+      await storeRestored;
+      await Promise.resolve();
+    };
+    return { ...shell, hearBack, isPromptOpen: () => shell.cards.isOpen(RATE_CARD) };
+  }
+
+  const dateWrites = (shell: ReturnType<typeof loadBeforeHearingBack>) => shell.store.writes.filter(([key]) => key === 'app_reg_date');
+
+  it('registers the launch once it hears that nothing was stored, however late, and only once', async () => {
+    const shell = loadBeforeHearingBack({});
+    expect(shell.store.read('app_reg_date')).toBeNull();
+    await shell.hearBack();
+    expect(new Date(shell.store.read('app_reg_date') ?? '').getDate()).toBe(5);
+    expect(shell.store.read('app_rated')).toBe('false');
+    expect(historySlots.map((slot) => [shell.store.read(slot.textKey), shell.store.read(slot.valueKey)])).toEqual(historySlots.map(() => ['', '0']));
+    expect(dateWrites(shell)).toHaveLength(1);
+    expect(shell.isPromptOpen()).toBe(false);
+  });
+
+  it('writes nothing once it hears that an earlier launch was registered', async () => {
+    const registered = day(2, 5).toString();
+    const shell = loadBeforeHearingBack({ ...storedHistory, app_reg_date: registered, app_rated: 'false' });
+    await shell.hearBack();
+    expect([shell.store.read('app_reg_date'), dateWrites(shell)]).toEqual([registered, []]);
+  });
+
+  it('registers a launch the load already found to be the first only that once', async () => {
+    const shell = createFakeShell({ now: day(3, 5, 9), store: {} });
+    runLoadRoutine({ ...shell.services, storeRestored: Promise.resolve() }, shell.features);
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(shell.store.writes.filter(([key]) => key === 'app_reg_date')).toHaveLength(1);
+  });
+});
