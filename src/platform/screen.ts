@@ -59,7 +59,8 @@ export interface Screen {
    * left ("out": the display state is left as it is; the caller sets it when it wants, in `onEnd`).
    * Unlike other effects, a slide does not wait for one running on the element: a slide the other
    * way turns it round from where it is, ending after the time it had run, and one the same way
-   * lets it go on. `onEnd` runs when the slide ends, unless it was turned round first.
+   * lets it go on. `onEnd` runs when the slide ends, unless it was turned round first. With
+   * reduced motion the slide is drawn at its end at once, and still ends after its time.
    */
   slide(id: string, direction: SlideDirection, ms: number, onEnd?: () => void): void;
   /** The direction of the slide running on the element, or null when none runs. */

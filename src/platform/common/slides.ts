@@ -30,6 +30,8 @@ interface Running {
   readonly inAtStart: number;
   readonly startedAt: number;
   readonly drawing: SlideDrawing;
+  /** Drawn at its end at once (reduced motion); it still ends, and `onEnd` runs, after its time. */
+  readonly isDrawnAtOnce: boolean;
   onEnd: (() => void) | undefined;
   timer: number;
 }
@@ -37,7 +39,8 @@ interface Running {
 /**
  * Slides whose ends come from `timers` and whose positions are counted on `now` (the same clock),
  * so that a fake clock controls them; each element's slide is drawn by the drawing `drawingFor`
- * gives it. With `isReducedMotion`, asked at each start, a slide ends at once.
+ * gives it. With `isReducedMotion`, asked at each start, a slide is drawn at its end at once; it
+ * still ends (and `onEnd` runs) after its time, as the element's state follows the taps' timing.
  */
 export function createSlides(
   timers: Pick<Timers, 'after' | 'cancel'>,
@@ -70,15 +73,18 @@ export function createSlides(
         timers.cancel(current.timer);
         const moved = (now() - current.startedAt) * (current.direction === 'in' ? 1 : -1);
         const inNow = Math.min(Math.max(current.inAtStart + moved, 0), current.ms);
-        current.drawing.turn();
-        const turned = { direction, ms: current.ms, inAtStart: inNow, startedAt: now(), drawing: current.drawing, onEnd, timer: 0 };
+        if (current.isDrawnAtOnce) current.drawing.end(direction);
+        else current.drawing.turn();
+        const turned = { ...current, direction, inAtStart: inNow, startedAt: now(), onEnd, timer: 0 };
         begin(id, turned, direction === 'in' ? current.ms - inNow : inNow);
         return;
       }
-      const duration = isReducedMotion() || !(ms > 0) ? 0 : ms;
+      const duration = ms > 0 ? ms : 0;
+      const isDrawnAtOnce = isReducedMotion();
       const drawing = drawingFor(id);
-      drawing.start(direction, duration);
-      begin(id, { direction, ms: duration, inAtStart: direction === 'in' ? 0 : duration, startedAt: now(), drawing, onEnd, timer: 0 }, duration);
+      drawing.start(direction, isDrawnAtOnce ? 0 : duration);
+      if (isDrawnAtOnce) drawing.end(direction);
+      begin(id, { direction, ms: duration, inAtStart: direction === 'in' ? 0 : duration, startedAt: now(), drawing, isDrawnAtOnce, onEnd, timer: 0 }, duration);
     },
     heading: (id) => running.get(id)?.direction ?? null,
   };
