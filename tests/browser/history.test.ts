@@ -127,6 +127,18 @@ test.describe('a history store that is not as the app wrote it', () => {
     });
   }
 
+  test('with a value that does not match its text, a row recalls the result it shows, and the next push writes it right', async ({ page }) => {
+    await pauseClockAt(page, MID_MONTH);
+    await seedStore(page, { ...laterLaunch(MID_MONTH, 'false'), storage_history_one: '66 + 5 = 71', storage_history_value_one: '83' });
+    await openApp(page);
+    await toggleHistory(page);
+    await page.locator(historyRow(1)).click();
+    await expect(page.locator(NUMBER_LINE)).toHaveText('71');
+    await toggleHistory(page);
+    await tapKeys(page, 'C2+2=');
+    await expect.poll(() => storeValue(page, 'storage_history_value_two')).toBe('71');
+  });
+
   test('scrolls an overlong row to its right end, where the result stands', async ({ page }) => {
     await pauseClockAt(page, MID_MONTH);
     const longCalculation = `${Array.from({ length: 8 }, () => '1,234,567,890').join(' + ')} = 9,876,543,120`;
