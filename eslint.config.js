@@ -148,4 +148,9 @@ export default tseslint.config(
     files: ['scripts/**', 'bench/**', 'tests/**', '*.config.*'],
     languageOptions: { globals: { ...globals.node, ...globals.browser } },
   },
+  {
+    // The pages' own small scripts, copied into the builds as they are.
+    files: ['public/**/*.js'],
+    languageOptions: { globals: globals.browser },
+  },
 );

@@ -1,10 +1,15 @@
 /// <reference types="vitest/config" />
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
 import { defineConfig, type Connect, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { devStyleNonce } from './build/dev-style-nonce.ts';
 import { inlineFirstScreen } from './build/inline-first-screen.ts';
 import { outerFeaturesScript } from './build/outer-script.ts';
+import { shippedSettingsFile } from './build/shipped-settings.ts';
+import { hostHeadersMiddleware } from './scripts/host-headers.mjs';
 import { answerProbe, isProbeRequest, PROBE_PATH } from './scripts/probe-stand-in.mjs';
+import { SHIPPED_SETTINGS } from './scripts/release-check.mjs';
 
 /** Answers the probe path on the dev and preview servers, so the online path works locally. */
 function localProbe(): Plugin {
@@ -16,6 +21,17 @@ function localProbe(): Plugin {
     name: 'local-probe',
     configureServer: (server) => void server.middlewares.use(answer),
     configurePreviewServer: (server) => void server.middlewares.use(answer),
+  };
+}
+
+/** `npm start`'s server sends the headers a web host should (docs/hosting.md), with the built page's policy. */
+function hostHeadersOnPreview(): Plugin {
+  return {
+    name: 'host-headers',
+    configurePreviewServer(server) {
+      const page = resolve(server.config.root, server.config.build.outDir, 'index.html');
+      server.middlewares.use(hostHeadersMiddleware(() => readFileSync(page, 'utf8')));
+    },
   };
 }
 
@@ -67,19 +83,6 @@ function installableApp(): Plugin[] {
 }
 
 /**
- * The styles of the shell's own controls (src/styles/native-shell.css), which src/start/native-shell.ts
- * imports and only the native build puts on the page: every other build reads the file as empty, so
- * that the first screen does not carry rules for controls it never has.
- */
-function nativeShellStylesOnlyIn(isNative: boolean): Plugin {
-  return {
-    name: 'native-shell-styles',
-    enforce: 'pre',
-    load: (id) => (!isNative && /[\\/]src[\\/]styles[\\/]native-shell\.css$/.test(id) ? '' : null),
-  };
-}
-
-/**
  * `--mode native` builds the app for the Capacitor shell (`npm run build:native`), which carries the
  * app's files itself: no service worker and no manifest. The shell's code (src/start/native-shell.ts and
  * what it imports) runs only in that build; src/start/main.ts reaches it under `MODE === 'native'` alone.
@@ -103,7 +106,7 @@ export default defineConfig(({ mode }) => {
   const isNative = mode === 'native';
   return {
     base: './',
-    plugins: [localProbe(), devStyleNonce(), nativeShellStylesOnlyIn(isNative), outerFeaturesScript('src/start/outer.ts', { hasImportEffects: (id) => hasImportEffects(id, isNative) }), inlineFirstScreen(), ...(isNative ? [] : installableApp())],
+    plugins: [localProbe(), hostHeadersOnPreview(), devStyleNonce(), outerFeaturesScript('src/start/outer.ts', { hasImportEffects: (id) => hasImportEffects(id, isNative) }), inlineFirstScreen(), ...(isNative ? [shippedSettingsFile('src/settings.ts', SHIPPED_SETTINGS)] : installableApp())],
     build: {
       target: 'es2022',
       assetsInlineLimit: 0,

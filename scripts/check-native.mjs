@@ -4,9 +4,10 @@
 // - each project's copy of the page is the page just built, with Capacitor's config beside it;
 // - `cap sync` changed no file that git tracks and left no new file that git does not ignore, so
 //   the committed projects already name every plugin and the copies stay out of the repository;
-// - the committed projects meet what the stores ask (scripts/native-checks.mjs: API 36, portrait
-//   only, the iOS keys and privacy manifest, the app's own icons, release builds that refuse
-//   Google's test AdMob ids), and the shell lets the web view report the system bars' insets.
+// - the committed projects meet what the stores ask, read from the files the builds read
+//   (scripts/native-checks.mjs: API 36 wherever a module sets it, portrait only, the iOS keys and
+//   privacy manifest, backup rules, the app's own icons at their sizes, the release check run by
+//   every release build), and the shell lets the web view report the system bars' insets.
 // Where it may (as root, or with user namespaces), it runs cut off from every network.
 import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';

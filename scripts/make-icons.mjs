@@ -2,7 +2,8 @@
 // app's (public/icons), the Android launcher icons and splash screens, and the iOS app icon and
 // splash screens. The page's own icon is a small PNG too: a browser decodes an SVG icon as a whole
 // SVG document on the page's main thread just after the load, while the first keys are pressed.
-// Run with: node scripts/make-icons.mjs   (finds Chromium as the browser tests do)
+// Run with: node scripts/make-icons.mjs [part of a file name]   (finds Chromium as the browser tests
+// do; with a name, renders only the files whose path holds it, e.g. ic_launcher_monochrome)
 import { mkdir, readFile, writeFile } from 'node:fs/promises';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -21,6 +22,9 @@ const DARK_SPLASH = [
 ];
 const SPLASH_LIGHT = { source: 'splash.svg', fill: '#f4f6f3', recolour: [] };
 const SPLASH_DARK = { source: 'splash.svg', fill: '#101412', recolour: DARK_SPLASH };
+
+/** The themed icon's layer (Android 13 and later): the foreground's glyphs in one colour, which the launcher tints. */
+const MONOCHROME = [['fill="#c4f2d3"', 'fill="#ffffff"']];
 
 /** Android's densities: the launcher icon's size (48 dp) and the adaptive layers' (108 dp) in pixels. */
 const DENSITIES = [
@@ -48,6 +52,7 @@ const renders = [
     { source: 'icon-full-bleed.svg', file: `${ANDROID_RES}/mipmap-${name}/ic_launcher_round.png`, width: icon, height: icon, transparent: true, round: true },
     { source: 'launcher-foreground.svg', file: `${ANDROID_RES}/mipmap-${name}/ic_launcher_foreground.png`, width: layer, height: layer, transparent: true },
     { source: 'launcher-background.svg', file: `${ANDROID_RES}/mipmap-${name}/ic_launcher_background.png`, width: layer, height: layer, transparent: false },
+    { source: 'launcher-foreground.svg', recolour: MONOCHROME, file: `${ANDROID_RES}/mipmap-${name}/ic_launcher_monochrome.png`, width: layer, height: layer, transparent: true },
     { ...SPLASH_LIGHT, file: `${ANDROID_RES}/drawable-port-${name}/splash.png`, width: short, height: long, transparent: false },
     { ...SPLASH_LIGHT, file: `${ANDROID_RES}/drawable-land-${name}/splash.png`, width: long, height: short, transparent: false },
     { ...SPLASH_DARK, file: `${ANDROID_RES}/drawable-port-night-${name}/splash.png`, width: short, height: long, transparent: false },
@@ -75,8 +80,9 @@ const browser = await chromium.launch({
   executablePath: findChromium(),
   chromiumSandbox: process.getuid?.() !== 0,
 });
+const only = process.argv[2] ?? '';
 try {
-  for (const { source, file, width, height, transparent, round = false, fill, recolour = [] } of renders) {
+  for (const { source, file, width, height, transparent, round = false, fill, recolour = [] } of renders.filter((render) => render.file.includes(only))) {
     let svg = await readFile(join(root, ICON_SOURCES, source), 'utf8');
     for (const [from, to] of recolour) svg = svg.replace(from, to);
     const page = await browser.newPage({ viewport: { width, height }, deviceScaleFactor: 1 });

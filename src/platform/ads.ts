@@ -1,5 +1,22 @@
-/** The host's interstitial ad service: prepares the ad of `adUnitId`, and shows it once ready when `autoShow`. */
+/**
+ * A moment at which an ad may come over the screen: `whenQuiet(show)` runs `show` once the user has
+ * paused (no finger on the screen, no key pressed for a while, the app in the foreground), at
+ * once when that is now.
+ */
+export type WhenQuiet = (show: () => void) => void;
+
+/**
+ * The interstitial ad service as the shell asks it: `request` asks for the ad of `adUnitId` and
+ * shows it only through `whenQuiet`. Where the service can load an ad ahead, it loads it at once and
+ * shows it at the first quiet moment after it has loaded; a service that shows its ads itself as soon
+ * as they load is asked only at the quiet moment.
+ */
 export interface InterstitialAds {
+  request(adUnitId: string, whenQuiet: WhenQuiet): void;
+}
+
+/** The interstitial service a hybrid host shell offers (`window.appShell.interstitialAds`): prepares the ad of `adUnitId`, and shows it once ready when `autoShow`. */
+export interface HostInterstitialAds {
   prepare(adUnitId: string, autoShow: boolean): void;
 }
 

@@ -1,11 +1,11 @@
-import type { InterstitialAds, NativeAds } from './ads';
+import type { HostInterstitialAds, NativeAds } from './ads';
 
 /**
  * What a hybrid host shell offers the page. It sets `window.appShell` before the app's scripts run;
  * in a plain browser it is absent. Every member is optional: a shell offers what it has.
  */
 export interface AppShell {
-  interstitialAds?: InterstitialAds;
+  interstitialAds?: HostInterstitialAds;
   nativeAds?: NativeAds;
   keepAwake?(): void;
   exitApp?(): void;

@@ -26,3 +26,12 @@ export interface Keyboard {
    */
   copyText(text: string): Promise<boolean>;
 }
+
+/** A key or a paste as the keyboard reports it: a key by its `KeyboardEvent.key` text, a paste by the clipboard's plain text. */
+export type TypedInput = { readonly key: string } | { readonly pasted: string };
+
+/** The keys and pastes that arrive before the keyboard is bound, kept in the order they arrive. */
+export interface KeptInput {
+  /** Stops keeping and gives what was kept, oldest first; a second call gives nothing. */
+  take(): readonly TypedInput[];
+}

@@ -5,7 +5,7 @@
  */
 export { calculatorOf, createOuterFeatures, startApp, tellHistoryNotBackedUp, type OuterFeatures, type StartupFeatures, type StartupServices } from './startup';
 export { PROMPT_KEYS } from './prompt';
-export { bindCopyHold, bindKeyboard } from './keyboard';
+export { bindCopyHold, bindKeyboard, takesKey } from './keyboard';
 export { QUOTE_ELEMENT } from './quote';
 export { offerUpdates, UPDATE_NOTICE_ELEMENTS, UPDATE_NOTICE_PARENT } from './update';
 export type { ShellServices } from './services';

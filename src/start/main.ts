@@ -3,6 +3,7 @@
 // quote, the keyboard) from a script of their own, which makes them over the same services, and the
 // cards' styles from a stylesheet of their own. A start goes in four steps:
 //   1. `startApp` resets the calculator and binds every key and control, before the first tap;
+//      from the start, keys and pastes are kept for the keyboard, which comes in step 3;
 //   2. after the page's load, the load routine (the quote's timer, the launch day, the ad ids);
 //   3. `loadOuterFeatures` asks for the outer features' script (src/start/outer.ts) and the
 //      cards' stylesheet;
@@ -19,13 +20,14 @@ import {
   createBrowserScreen,
   createBrowserStore,
   createBrowserTimers,
+  keepEarlyInput,
   loadScriptWithHost,
   loadStylesheet,
   runInBackground,
 } from '../platform/browser';
 import { calculationKeys, findKey, lines, refreshHistoryPanel, widthInDigits } from '../engine';
 import { adSettings } from '../settings';
-import { calculatorOf, QUOTE_ELEMENT, startApp, tellHistoryNotBackedUp, type StartupFeatures, type StartupServices } from '../shell';
+import { calculatorOf, QUOTE_ELEMENT, startApp, takesKey, tellHistoryNotBackedUp, type StartupFeatures, type StartupServices } from '../shell';
 import { createLateFeatures } from './late-features';
 import { afterStoreRestored, nativeHost } from './native-shell';
 import { OUTER_HOST, type OuterHost } from './outer-host';
@@ -37,7 +39,7 @@ const timers = createBrowserTimers();
 // The native build inside the Capacitor shell: its plugins serve instead.
 const native = import.meta.env.MODE === 'native' ? nativeHost(timers) : null;
 const device = native?.device ?? createBrowserDevice();
-// Inside the hybrid shell the screen keeps to the phone's rules: held sideways it is black, never a desktop frame.
+// Inside the hybrid shell the screen keeps to the phone's rules: a phone-sized screen held sideways is black, even with a mouse.
 if (device.isHybridShell()) document.documentElement.classList.add('app_shell');
 
 // The quote fades in while the first keys are pressed: its fade is drawn in steps, so that no key waits for it.
@@ -63,6 +65,9 @@ const late = createLateFeatures();
 // A hint the calculator gives ("History not saved") shows once the outer features are there.
 const calc = calculatorOf(services, late.features.hint);
 native?.onHistoryNotBackedUp(() => tellHistoryNotBackedUp(late.features.hint));
+// The keyboard comes with the outer features too: what is typed before is kept for it, and kept
+// from the page as it will be. Until the outer features arrive, no card veils the screen.
+const keptInput = keepEarlyInput((key) => takesKey(calc, key, false));
 
 /**
  * Runs `routine` in a background task of its own once the page has loaded. A page with nothing left
@@ -86,6 +91,7 @@ function outerHostAfter(cardsStyled: Promise<void>): OuterHost {
     screenParts,
     calc,
     pressKey: (id) => findKey(id)?.press(calc),
+    keptInput,
     native,
     arrive: (features) => handOver(features, cardsStyled),
   };

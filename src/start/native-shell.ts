@@ -3,14 +3,12 @@
 // The shell's own features are wired here: keys that tick, the back button that closes what is open
 // first, the advertising timer that counts only in the foreground and waits for consent, and the
 // consent itself once the outer features are there.
-// Its styles come with it (native-shell.css). Nothing else here runs on import, so that the other builds, which never call it, leave it all out.
-import '../styles/native-shell.css';
+// Nothing here runs on import, so that the other builds, which never call it, leave it all out.
 import { findKey, historySlots } from '../engine';
 import { closeWhatIsOpen, createAdPacer, PROMPT_KEYS, startAdConsent, withBackClosingFirst, withKeyTicks } from '../shell';
 import type { Device, Gestures, TextStore, Timers } from '../platform';
 import { browserUserAgent, createBrowserClock, createBrowserGestures, createBrowserStore, createBrowserPageControls, runInBackground } from '../platform/browser';
 import { createCapacitorHost, isCapacitorShell, keepSystemBarsWithColourScheme, type MirrorPlan } from '../platform/capacitor';
-import { nativeAppSettings } from '../settings';
 import type { NativeOuterHost } from './outer-host';
 
 /** The Preferences key that holds the whole history, its twelve texts in one. */
@@ -66,11 +64,12 @@ export function nativeHost(timers: Timers): NativeShell | null {
     adTimers: pacer.timers,
     navigation: host.navigation,
     ads: host.ads,
-    review: host.review,
+    storePlatform: host.storePlatform,
+    lifecycle: host.lifecycle,
     start(services, calc, outer) {
       closeOpen = () => closeWhatIsOpen(calc, outer.cards, outer.closeTopCard);
-      const privacy = { controls: createBrowserPageControls(), gestures: services.gestures, navigation: services.navigation };
-      runInBackground(() => void startAdConsent(privacy, host.consent, nativeAppSettings.privacyPolicyPage, (allowed) => pacer.setAdsAllowed(allowed)));
+      const privacy = { controls: createBrowserPageControls(), gestures: services.gestures };
+      runInBackground(() => void startAdConsent(privacy, host.consent, (allowed) => pacer.setAdsAllowed(allowed)));
     },
   };
 }

@@ -1,5 +1,5 @@
 import type { Calculator } from '../engine';
-import type { Ads, AppReview, Navigation } from '../platform';
+import type { Ads, AppLifecycle, KeptInput, Navigation, StorePlatform } from '../platform';
 import type { BrowserScreenParts } from '../platform/browser';
 import type { OuterFeatures, ShellServices, StartupFeatures, StartupServices } from '../shell';
 
@@ -18,6 +18,8 @@ export interface OuterHost {
   readonly calc: Calculator;
   /** Presses the screen key `id` as its tap or click does. */
   pressKey(id: string): void;
+  /** The keys and pastes typed since the first screen's start, kept for the keyboard until it is bound. */
+  readonly keptInput: KeptInput;
   /** The native shell's part of the outer features, inside it; null elsewhere. */
   readonly native: NativeOuterHost | null;
   /** Takes the outer features once they are made. */
@@ -28,7 +30,9 @@ export interface OuterHost {
 export interface NativeOuterHost {
   readonly navigation: Navigation;
   readonly ads: Ads;
-  readonly review: AppReview;
+  readonly storePlatform: StorePlatform;
+  /** The app's moves between the foreground and the background, as the shell reports them. */
+  readonly lifecycle: AppLifecycle;
   /** Starts the shell's own part once the outer features are made over `services`: what the back button closes first, and the consent to ads. */
   start(services: ShellServices, calc: Calculator, outer: OuterFeatures): void;
 }

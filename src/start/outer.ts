@@ -1,15 +1,18 @@
 // The outer features' composition root: the script the first screen loads once it has loaded. It
 // builds the adapters only these features use, makes the features over the services the first
 // screen hands it (`createOuterFeatures`), binds the keyboard and the number line's long press to
-// them, and hands them back.
+// them, and hands them back. The keyboard takes what was typed before it over from the first
+// screen in the same task as it starts to listen: no key falls between the two, none is pressed twice.
 import {
   appendElements,
   completeBrowserScreen,
   createBrowserAds,
   createBrowserKeyboard,
+  createBrowserLifecycle,
   createBrowserNavigation,
   createBrowserProbe,
   createBrowserRandom,
+  createBrowserUserInput,
   registerServiceWorker,
   runInBackground,
   takeScriptHost,
@@ -31,7 +34,9 @@ const services: ShellServices = {
   probe: createBrowserProbe(timers),
   navigation: host.native?.navigation ?? createBrowserNavigation(),
   ads: host.native?.ads ?? (wantsDemoAds(pageUrl) ? createDemoAds(timers, pageUrl) : createBrowserAds()),
-  review: host.native?.review ?? null,
+  storePlatform: host.native?.storePlatform ?? null,
+  input: createBrowserUserInput(),
+  lifecycle: host.native?.lifecycle ?? createBrowserLifecycle(),
 };
 
 const outer = createOuterFeatures(services);
@@ -46,7 +51,7 @@ bindKeyboard(keyboard, host.calc, {
   pressKey: host.pressKey,
   showPressed: (id) => services.screen.showPressed(id),
   hint,
-});
+}, host.keptInput.take());
 bindCopyHold(services.gestures, keyboard, host.calc, hint);
 
 host.arrive(features);

@@ -1,10 +1,12 @@
 import type { Page } from '@playwright/test';
 import { PROBE_IMAGE } from './fixtures';
-import { openApp, pauseClockAt, storeValue, displayState, MID_MONTH } from './helpers';
+import { openApp, pauseClockAt, storeValue, displayState, tapKeys, MID_MONTH, NUMBER_LINE } from './helpers';
 
 export const TICK_MS = 30_000;
 export const FADE_MS = 400;
 export const CLICK_AREA_DELAY_MS = 275;
+/** How long the user must have paused (no finger down, no key) before an ad comes over the screen. */
+export const QUIET_MS = 1500;
 /** How long the demo ad service (`?demo-ads=1`) takes to answer a native ad request. */
 export const DEMO_AD_LOAD_MS = 500;
 const AD_LAYERS = ['#white_cover', '#cover_options', '#native_ad_casing'];
@@ -81,3 +83,22 @@ export async function adLayers(page: Page): Promise<string[]> {
 }
 
 export const background = (page: Page, selector: string) => page.locator(selector).evaluate((element) => (element as HTMLElement).style.backgroundImage);
+
+/** Taps the keys of `sequence` (as `tapKeys` names them), one every `gapMs` of the page clock. */
+export async function tapKeysEvery(page: Page, sequence: string, gapMs: number): Promise<void> {
+  for (const key of sequence) {
+    await tapKeys(page, key);
+    await page.clock.runFor(gapMs);
+  }
+}
+
+/** Rests a finger on the number line until the function it resolves with lifts it. */
+export async function restFinger(page: Page): Promise<() => Promise<void>> {
+  const cdp = await page.context().newCDPSession(page);
+  const box = await page.locator(NUMBER_LINE).boundingBox();
+  if (box === null) throw new Error('restFinger: the number line is not on the screen');
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ id: 1, x: box.x + box.width / 2, y: box.y + box.height / 2 }] });
+  return async () => {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  };
+}

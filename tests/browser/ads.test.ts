@@ -1,7 +1,8 @@
 import { test, expect } from './fixtures';
-import { MID_MONTH, displayState, openApp, pauseClockAt, seedRatePromptDue, storeValue } from './helpers';
+import { MID_MONTH, NUMBER_LINE, displayState, openApp, pauseClockAt, seedRatePromptDue, storeValue } from './helpers';
 import {
-  CLICK_AREA_DELAY_MS, FADE_MS, TICK_MS, adIds, adLayers, background, calls, callsNamed, dispatchOnDocument, imageField, launchWithShell, sampleAd,
+  CLICK_AREA_DELAY_MS, FADE_MS, QUIET_MS, TICK_MS, adIds, adLayers, background, calls, callsNamed, dispatchOnDocument, imageField, launchWithShell, restFinger,
+  sampleAd, tapKeysEvery,
   type Call,
 } from './ad-shell';
 
@@ -23,6 +24,59 @@ test('ads are requested 30 s after the start and every 90 s after that', async (
     elapsed += runMs;
     expect((await calls(page)).filter(([name]) => name === 'prepare' || name === 'create'), `after ${elapsed} ms`).toEqual(expected);
   }
+});
+
+test.describe('ads wait for the user to pause', () => {
+  test('an interstitial due while keys are tapped is asked for only 1.5 s after the last tap, and the next tick stays where it was', async ({ page }) => {
+    await launchWithShell(page);
+    await page.clock.runFor(TICK_MS - 1000);
+    // A key every 400 ms from 1 s before the tick to 1.8 s after it.
+    await tapKeysEvery(page, '12+34', 400);
+    await expect(page.locator(NUMBER_LINE)).toHaveText('34');
+    expect(await callsNamed(page, 'create'), 'the native ad is loaded at the tick').toHaveLength(1);
+    expect(await callsNamed(page, 'prepare')).toEqual([]);
+    await page.clock.runFor(QUIET_MS - 400 - 1);
+    expect(await callsNamed(page, 'prepare')).toEqual([]);
+    await page.clock.runFor(1);
+    expect(await callsNamed(page, 'prepare')).toHaveLength(1);
+    const sinceStart = TICK_MS - 1000 + 5 * 400 + QUIET_MS - 400;
+    await page.clock.runFor(4 * TICK_MS - sinceStart - 1);
+    expect(await callsNamed(page, 'create')).toHaveLength(1);
+    await page.clock.runFor(1);
+    expect([(await callsNamed(page, 'create')).length, (await callsNamed(page, 'prepare')).length]).toEqual([2, 2]);
+  });
+
+  test('a native ad that loads under a resting finger fades in only once it is lifted and the user has paused', async ({ page }) => {
+    await launchWithShell(page);
+    await page.clock.runFor(TICK_MS);
+    const lift = await restFinger(page);
+    await dispatchOnDocument(page, 'onAdLoaded', sampleAd('Lumen Budget'));
+    await page.clock.runFor(10_000);
+    expect(await adLayers(page)).toEqual(['none', 'none', 'none']);
+    await lift();
+    await page.clock.runFor(QUIET_MS - 1);
+    expect(await adLayers(page)).toEqual(['none', 'none', 'none']);
+    await page.clock.runFor(1 + FADE_MS);
+    expect(await adLayers(page)).toEqual(['inline-block', 'inline-block', 'inline-block']);
+    await expect(page.locator('#native_ad_title')).toHaveText('Lumen Budget');
+  });
+
+  test('a finger on the screen when the app went to the background holds no ad back once it is back', async ({ page }) => {
+    await launchWithShell(page);
+    await page.clock.runFor(TICK_MS);
+    await restFinger(page);
+    const showPage = (state: 'hidden' | 'visible') => page.evaluate((visibility) => {
+      Object.defineProperty(document, 'visibilityState', { value: visibility, configurable: true });
+      document.dispatchEvent(new Event('visibilitychange'));
+    }, state);
+    await showPage('hidden');
+    await showPage('visible');
+    await dispatchOnDocument(page, 'onAdLoaded', sampleAd('Lumen Budget'));
+    await page.clock.runFor(QUIET_MS - 1);
+    expect(await adLayers(page)).toEqual(['none', 'none', 'none']);
+    await page.clock.runFor(1 + FADE_MS);
+    expect(await adLayers(page)).toEqual(['inline-block', 'inline-block', 'inline-block']);
+  });
 });
 
 test('a loaded native ad fills the card, fades it in and declares its upper half clickable', async ({ page }) => {

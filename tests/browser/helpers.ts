@@ -174,3 +174,17 @@ export function serviceWorkersAsked(page: Page): Promise<string[]> {
 }
 
 export { RESTING_STORE } from '../../src/engine/testing/resting-store';
+
+/** The privacy policy's link at the foot of the history panel. */
+export const PRIVACY_POLICY_LINK = '#privacy_policy_link';
+
+/** Expects the app's privacy policy page, then goes back to the calculator by its own link. */
+export async function expectPrivacyPolicyAndGoBack(page: Page): Promise<void> {
+  await expect(page).toHaveURL(/\/privacy\.html$/);
+  await expect(page.getByRole('heading', { level: 1 })).toHaveText('Privacy policy');
+  for (const heading of ['What stays on your device', 'The connectivity check', 'Ads in the phone app', 'Rating and feedback']) {
+    await expect(page.getByRole('heading', { level: 2, name: heading })).toBeVisible();
+  }
+  await page.locator('#back_to_calculator').click();
+  await expect(page.locator(NUMBER_LINE)).toBeVisible();
+}

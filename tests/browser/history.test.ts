@@ -118,7 +118,7 @@ test.describe('a history store that is not as the app wrote it', () => {
       const rows = await rowTexts(page);
       expect(rows[0] === rowOne, 'row 1').toBe(true);
       expect(rows[1] === rowTwo, 'row 2').toBe(true);
-      expect(await page.locator(`${HISTORY_PANEL} *`).count(), 'no element made from a stored text').toBe(6);
+      expect(await page.locator(`${HISTORY_PANEL} .history_row *`).count(), 'no element made from a stored text').toBe(0);
       expect(await page.title()).toBe('Calculator Lumora');
 
       await toggleHistory(page);

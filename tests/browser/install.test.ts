@@ -70,6 +70,8 @@ test('the built page keeps its content security policy for the worker and the ma
   const policy = /<meta http-equiv="Content-Security-Policy" content="([^"]*)"/.exec(html)?.[1] ?? '';
   expect(policy).toContain("script-src 'self'");
   expect(policy).toContain("worker-src 'self'");
-  expect(policy).toContain("manifest-src 'self'");
+  // The manifest from the page's own origin alone: `default-src` rules it where `manifest-src` is not named.
+  const manifestSources = /(?:^|;)\s*manifest-src\s+([^;]*)/.exec(policy)?.[1] ?? /(?:^|;)\s*default-src\s+([^;]*)/.exec(policy)?.[1];
+  expect(manifestSources?.trim()).toBe("'self'");
   expect(policy).not.toContain('unsafe-inline');
 });

@@ -1,5 +1,6 @@
+import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { EXPRESSION_LINE, NUMBER_LINE, historyPanelSettled, openApp, seedRatePromptDue } from './helpers';
+import { EXPRESSION_LINE, NUMBER_LINE, displayLines, historyPanelSettled, openApp, outerFeaturesReady, seedRatePromptDue } from './helpers';
 
 test.describe('a keyboard-only session', () => {
   test.use({ permissions: ['clipboard-read', 'clipboard-write'] });
@@ -120,4 +121,70 @@ test('while the rate prompt veils the screen, typing reaches no key', async ({ p
   for (const key of ['1', '2', '+', 'Enter']) await page.keyboard.press(key);
   await expect(page.locator(NUMBER_LINE)).toHaveText('0');
   await expect(page.locator(EXPRESSION_LINE)).toHaveText('');
+});
+
+test.describe('keys typed the moment the app opens, before the keyboard is there', () => {
+  test.use({ permissions: ['clipboard-read', 'clipboard-write'] });
+
+  /** Holds back the outer features' script, with the keyboard, until `release` is called. */
+  async function holdKeyboardBack(page: Page): Promise<{ release: () => void }> {
+    let release = (): void => {};
+    const released = new Promise<void>((resolve) => { release = resolve; });
+    await page.route('**/assets/outer-*.js', async (route) => {
+      await released;
+      await route.continue();
+    });
+    return { release };
+  }
+
+  /** Types each key, or pastes the clipboard's text for "paste". */
+  async function type(page: Page, keys: readonly string[]): Promise<void> {
+    for (const key of keys) await page.keyboard.press(key === 'paste' ? 'Control+V' : key);
+  }
+
+  /** Makes the page note, for each key and paste, whether the app kept it from the page. */
+  async function noteWhatIsTaken(page: Page): Promise<void> {
+    await page.addInitScript(() => {
+      const noted: string[] = [];
+      Object.assign(window, { __taken: noted });
+      for (const eventType of ['keydown', 'paste']) {
+        window.addEventListener(eventType, (event) => noted.push(`${event instanceof KeyboardEvent ? event.key : eventType}: ${event.defaultPrevented ? 'taken' : 'left'}`));
+      }
+    });
+  }
+  const taken = (page: Page): Promise<string[]> => page.evaluate(() => (window as unknown as { __taken: string[] }).__taken);
+
+  test('on a slow phone, a sequence and a paste typed at once after the load leave the lines that typing them a moment later leaves', async ({ page, context }) => {
+    const session = await context.newCDPSession(page);
+    await session.send('Emulation.setCPUThrottlingRate', { rate: 6 });
+    await noteWhatIsTaken(page);
+    const beforeKeyboard = ['1', '2', '3', '4', '*', 'paste', 'Enter', 'a', '/'];
+    const whileItComes = ['4', '=', '+', '1', '2', 'Backspace', '='];
+
+    await openApp(page);
+    await page.evaluate(() => navigator.clipboard.writeText('5'));
+    await type(page, [...beforeKeyboard, ...whileItComes]);
+    const typedLater = { lines: await displayLines(page), taken: await taken(page) };
+    expect(typedLater.lines).toEqual({ number: '1,543.5', expression: '1,542.5 + 1 =' });
+
+    const keyboard = await holdKeyboardBack(page);
+    await page.reload();
+    await type(page, beforeKeyboard);
+    // The rest goes while the keyboard arrives and takes over: before, during or after, each key once.
+    keyboard.release();
+    await type(page, whileItComes);
+    await outerFeaturesReady(page);
+    expect({ lines: await displayLines(page), taken: await taken(page) }).toEqual(typedLater);
+  });
+
+  test('what was typed is forgotten once the page is left, and what is typed after is kept', async ({ page }) => {
+    const keyboard = await holdKeyboardBack(page);
+    await page.goto('/');
+    await type(page, ['7', '+']);
+    await page.evaluate(() => window.dispatchEvent(new PageTransitionEvent('pagehide', { persisted: true })));
+    await type(page, ['8']);
+    keyboard.release();
+    await outerFeaturesReady(page);
+    expect(await displayLines(page)).toEqual({ number: '8', expression: '' });
+  });
 });

@@ -34,6 +34,8 @@ export interface NativeSide {
   heldPreferences?: boolean;
   /** Keys whose `Preferences.get` the native side rejects. */
   rejectedGets?: string[];
+  /** The app is a debug build, as the native side tells the page (`Capacitor.DEBUG`). */
+  isDebugBuild?: boolean;
 }
 
 /** The consent info of a user to whom no consent rules apply. */
@@ -62,7 +64,6 @@ const PLUGINS: Record<string, Method[]> = {
     ['trackingAuthorizationStatus', 'promise'], ['requestTrackingAuthorization', 'promise'],
   ],
   Haptics: [['impact', 'promise'], ['notification', 'promise'], ['vibrate', 'promise'], ['selectionStart', 'promise'], ['selectionChanged', 'promise'], ['selectionEnd', 'promise']],
-  InAppReview: [['requestReview', 'promise']],
   Preferences: [['get', 'promise'], ['set', 'promise'], ['remove', 'promise'], ['clear', 'promise'], ['keys', 'promise']],
   LumoraNativeAds: [['create', 'promise'], ['remove', 'promise'], ['setClickArea', 'promise'], ['addListener', 'none'], ['removeListener', 'none']],
   SystemBars: [['setStyle', 'promise'], ['show', 'promise'], ['hide', 'promise'], ['setAnimation', 'promise']],
@@ -86,7 +87,7 @@ interface FakeNative {
 export async function installNativeBridge(page: Page, side: NativeSide = {}): Promise<void> {
   type Setup = {
     rejects: string[]; preferences: Record<string, string>; slowPreferences: boolean; isIos: boolean;
-    answers: Record<string, Record<string, unknown>>; held: string[]; heldPreferences: boolean; rejectedGets: string[];
+    answers: Record<string, Record<string, unknown>>; held: string[]; heldPreferences: boolean; rejectedGets: string[]; isDebugBuild: boolean;
   };
   await page.addInitScript((setup: Setup) => {
     type Capacitor = { fromNative(result: Record<string, unknown>): void };
@@ -148,11 +149,11 @@ export async function installNativeBridge(page: Page, side: NativeSide = {}): Pr
     const bridge = setup.isIos
       ? { webkit: { messageHandlers: { bridge: { postMessage: (call: NativeCall) => post(JSON.parse(JSON.stringify(call)) as NativeCall) } } } }
       : { androidBridge: { postMessage: (json: string) => post(JSON.parse(json) as NativeCall) } };
-    Object.assign(window, { __native: fake, ...bridge, Capacitor: { Plugins: {} } });
+    Object.assign(window, { __native: fake, ...bridge, Capacitor: { DEBUG: setup.isDebugBuild, Plugins: {} } });
   }, {
     rejects: side.rejects ?? [], preferences: side.preferences ?? {}, slowPreferences: side.slowPreferences ?? false, isIos: side.platform === 'ios',
     answers: { ...DEFAULT_ANSWERS, ...side.answers }, held: side.held ?? [],
-    heldPreferences: side.heldPreferences ?? false, rejectedGets: side.rejectedGets ?? [],
+    heldPreferences: side.heldPreferences ?? false, rejectedGets: side.rejectedGets ?? [], isDebugBuild: side.isDebugBuild ?? false,
   });
   await page.addInitScript({ content: NATIVE_BRIDGE });
   const plugins = Object.entries(PLUGINS).filter(([name]) => !(side.withoutNativeAds && name === 'LumoraNativeAds'));

@@ -148,20 +148,22 @@ test.describe('the back button', () => {
 
 test.describe('the rate answer inside the shell', () => {
   const PLAY_PAGE = 'https://play.google.com/store/apps/details?id=app.lumora.calculator';
-  const APP_STORE_PAGE = 'https://apps.apple.com/app/calculator-lumora/id6450000001';
-  const cases: Array<[string, NativeSide, string[]]> = [
-    ['shows the review sheet and opens no store page', {}, []],
-    ['opens the Play store page when the review sheet fails', { rejects: ['InAppReview.requestReview'] }, [PLAY_PAGE]],
-    ['opens the App Store page on iOS, whatever the user agent, when the review sheet fails', { platform: 'ios', rejects: ['InAppReview.requestReview'] }, [APP_STORE_PAGE]],
+  const WRITE_REVIEW_PAGE = 'https://apps.apple.com/app/id6450000001?action=write-review';
+  const cases: Array<[string, NativeSide, string, 'true' | 'false']> = [
+    ['on Android opens the Play listing and records the answer', {}, PLAY_PAGE, 'true'],
+    ['on iOS opens the App Store\'s page for writing a review, whatever the user agent, and records the answer', { platform: 'ios' }, WRITE_REVIEW_PAGE, 'true'],
+    ['records nothing when the launcher could not open the page', { answers: { 'AppLauncher.openUrl': { completed: false } } }, PLAY_PAGE, 'false'],
+    ['records nothing when the launcher fails', { platform: 'ios', rejects: ['AppLauncher.openUrl'] }, WRITE_REVIEW_PAGE, 'false'],
   ];
-  for (const [name, side, opened] of cases) {
+  for (const [name, side, opened, rated] of cases) {
     test(name, async ({ page }) => {
       await launchInShell(page, side, laterLaunch(new Date(2025, 3, 2, 8, 0), 'false'));
       await page.clock.runFor(FADE_MS);
       await page.locator('#app_rate_button').click();
-      await expect.poll(() => nativeCalls(page, 'InAppReview')).toEqual([['requestReview', {}]]);
-      await expect.poll(() => storeValue(page, 'app_rated')).toBe('true');
-      await expect.poll(() => nativeCalls(page, 'AppLauncher').then((calls) => calls.map(([, options]) => options.url))).toEqual(opened);
+      await expect.poll(() => nativeCalls(page, 'AppLauncher')).toEqual([['openUrl', { url: opened }]]);
+      await page.clock.runFor(FADE_MS);
+      expect(await displayState(page, '#app_rate_div')).toBe('none');
+      await expect.poll(() => storeValue(page, 'app_rated')).toBe(rated);
     });
   }
 });

@@ -4,7 +4,7 @@ import {
   HISTORY_TEXT_KEYS, HISTORY_VALUE_KEYS, MID_MONTH, NUMBER_LINE, displayState, historyRow, laterLaunch, openApp, seedRatePromptDue, storeContents, tapKeys,
   recordServiceWorkerRequests, serviceWorkersAsked, shownAndSettled,
 } from './helpers';
-import { CLICK_AREA_DELAY_MS, FADE_MS, TICK_MS, adIds, adLayers, sampleAd } from './ad-shell';
+import { CLICK_AREA_DELAY_MS, FADE_MS, QUIET_MS, TICK_MS, adIds, adLayers, restFinger, sampleAd, tapKeysEvery } from './ad-shell';
 import { RESTORE_LIMIT_MS } from '../../src/platform/capacitor/store';
 import {
   fireNativeEvent, installNativeBridge, interstitialCalls, launchInShell, nativeCalls, preferencesNow, pressBackButton, releasePreferences, type NativeSide,
@@ -48,7 +48,7 @@ test('the first ad tick initializes AdMob, shows an interstitial once prepared a
   await page.clock.runFor(TICK_MS - 1);
   expect(await adCalls(page)).toEqual([]);
   await page.clock.runFor(1);
-  const interstitialRound = [['prepareInterstitial', { adId: interstitial }], ['showInterstitial', {}]];
+  const interstitialRound = [['prepareInterstitial', { adId: interstitial, isTesting: false }], ['showInterstitial', {}]];
   const listening = [['addListener', { eventName: 'interstitialAdDismissed' }], ['addListener', { eventName: 'interstitialAdFailedToShow' }]];
   await expect.poll(() => interstitialCalls(page)).toEqual([['initialize', {}], ...listening, ...interstitialRound]);
   expect(await nativeCalls(page, 'LumoraNativeAds')).toEqual([['addListener', { eventName: 'adLoaded' }], ['create', { placementId: native }]]);
@@ -57,6 +57,37 @@ test('the first ad tick initializes AdMob, shows an interstitial once prepared a
   await page.clock.runFor(3 * TICK_MS);
   await expect.poll(() => interstitialCalls(page)).toEqual([['initialize', {}], ...listening, ...interstitialRound, ...interstitialRound]);
   expect(methods(await nativeCalls(page, 'LumoraNativeAds'))).toEqual(['addListener', 'create', 'create']);
+});
+
+test('a debug build of the app asks for Google\'s test interstitial', async ({ page }) => {
+  await launchInShell(page, { isDebugBuild: true });
+  const { interstitial } = await adIds(page);
+  await page.clock.runFor(TICK_MS);
+  await expect.poll(async () => (await interstitialCalls(page)).filter(([method]) => method === 'prepareInterstitial')).toEqual([['prepareInterstitial', { adId: interstitial, isTesting: true }]]);
+});
+
+test('an interstitial due while keys are tapped is loaded at the tick and shown only once the user has paused', async ({ page }) => {
+  await launchInShell(page);
+  await page.clock.runFor(TICK_MS - 1000);
+  await tapKeysEvery(page, '12+34', 400);
+  await expect.poll(async () => methods(await interstitialCalls(page)).filter((method) => method === 'prepareInterstitial')).toHaveLength(1);
+  expect(methods(await interstitialCalls(page))).not.toContain('showInterstitial');
+  await page.clock.runFor(QUIET_MS - 400 - 1);
+  expect(methods(await interstitialCalls(page))).not.toContain('showInterstitial');
+  await page.clock.runFor(1);
+  await expect.poll(async () => methods(await interstitialCalls(page)).filter((method) => method === 'showInterstitial')).toHaveLength(1);
+});
+
+test('a native ad that loads under a finger, in the shell, fades in only once it is lifted and the user has paused', async ({ page }) => {
+  await launchInShell(page);
+  await page.clock.runFor(TICK_MS);
+  const lift = await restFinger(page);
+  expect(await fireNativeEvent(page, 'LumoraNativeAds', 'adLoaded', sampleAd('Lumen Budget'))).toBe(1);
+  await page.clock.runFor(5000);
+  expect(await adLayers(page)).toEqual(['none', 'none', 'none']);
+  await lift();
+  await page.clock.runFor(QUIET_MS + FADE_MS);
+  expect(await adLayers(page)).toEqual(['inline-block', 'inline-block', 'inline-block']);
 });
 
 test('a loaded native ad shows its card and declares its area; "Not Now" removes it', async ({ page }) => {

@@ -2,7 +2,7 @@ import { readFile, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 import { expect, PROBE_PATTERN, routeProbe, test, watchPageErrors } from './fixtures';
-import { openApp } from './helpers';
+import { HISTORY_PANEL, PRIVACY_POLICY_LINK, expectPrivacyPolicyAndGoBack, historyPanelSettled, openApp } from './helpers';
 
 test.use({ serviceWorkers: 'allow' });
 
@@ -63,6 +63,17 @@ test('the worker serves the page for its own start addresses only: a deeper path
   const response = await page.goto('./');
   expect(response?.fromServiceWorker()).toBe(true);
   await expect(numberLine(page)).toHaveText('0');
+});
+
+test('without a network, the privacy policy opens from the foot of the history panel, and leads back to the calculator', async ({ page, context }) => {
+  await openAndInstall(page);
+  await page.reload();
+  await context.setOffline(true);
+  await tap(page, 'brisvane_display_history_toggle');
+  await historyPanelSettled(page);
+  await expect(page.locator(`${HISTORY_PANEL} ${PRIVACY_POLICY_LINK}`)).toHaveText('Privacy policy');
+  await page.locator(PRIVACY_POLICY_LINK).click();
+  await expectPrivacyPolicyAndGoBack(page);
 });
 
 test('the connectivity probe is never kept nor answered by the worker, so offline it fails', async ({ page, context }) => {

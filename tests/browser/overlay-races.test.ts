@@ -30,13 +30,21 @@ async function expectClosableAdCard(page: Page, declaredBefore: number): Promise
   expect(declared.at(-1)?.[2]).toBe(card?.x);
 }
 
+/**
+ * "Not Now" activated without a touch or a key press, as a switch or an assistive tool may click it:
+ * an ad that loads just after it need not wait for the user to pause, so its card meets the closing fade.
+ */
+async function closeWithoutTouch(page: Page): Promise<void> {
+  await page.locator('#close_cover_button').dispatchEvent('click');
+}
+
 test('"Not Now" on the prompt just before the first ad loads leaves the ad closable, then a working keypad', async ({ page }) => {
   await seedRatePromptDue(page, MID_MONTH);
   await launchWithShell(page);
   await page.clock.runFor(FADE_MS);
   expect(await displayState(page, '#app_rate_div')).toBe('inline-block');
   await page.clock.runFor(TICK_MS - 100 - FADE_MS);
-  await page.locator('#close_cover_button').click();
+  await closeWithoutTouch(page);
   await page.clock.runFor(200);
   expect(await callsNamed(page, 'create')).toHaveLength(1);
   await dispatchOnDocument(page, 'onAdLoaded', sampleAd('Lumen Budget'));
@@ -59,7 +67,7 @@ test('"Not Now" on an ad card just before the next ad loads shows the new ad wit
 
   // The next ads are asked for 90 s after the first; "Not Now" comes 300 ms before that one loads.
   await page.clock.runFor(3 * TICK_MS - FADE_MS - CLICK_AREA_DELAY_MS - 200);
-  await page.locator('#close_cover_button').click();
+  await closeWithoutTouch(page);
   await page.clock.runFor(200);
   expect(await callsNamed(page, 'create')).toHaveLength(2);
   await page.clock.runFor(100);

@@ -1,6 +1,9 @@
 import type { Navigation } from '../navigation';
 
-/** Opens addresses through the host shell's `openUrl` when it offers one, else by navigating the page. */
+/**
+ * Opens addresses through the host shell's `openUrl` when it offers one, else by navigating the page.
+ * Neither says whether the address could be opened: each counts as opened.
+ */
 export function createBrowserNavigation(): Navigation {
   return {
     open(url) {
@@ -9,12 +12,13 @@ export function createBrowserNavigation(): Navigation {
         const openUrl = shell?.openUrl;
         if (openUrl) {
           openUrl.call(shell, url);
-          return;
+          return Promise.resolve(true);
         }
       } catch {
         // A shell that cannot be read, or fails to open the address, leaves it to the page.
       }
       window.location.assign(url);
+      return Promise.resolve(true);
     },
   };
 }

@@ -59,42 +59,83 @@ function nativeAds(outcome: Outcome = 'resolves') {
   return { plugin, calls, fire: (eventName: string, event: unknown) => listeners.get(eventName)?.(event) };
 }
 
+/** A quiet moment that is now. */
+const atOnce = (show: () => void): void => show();
+
+/** Quiet moments that come only when the test lets them: `quietNow` runs every show waiting for one. */
+function quietLater() {
+  const waiting: Array<() => void> = [];
+  return { whenQuiet: (show: () => void) => void waiting.push(show), quietNow: () => waiting.splice(0).forEach((show) => show()) };
+}
+
 describe('the interstitial', () => {
-  it('initializes AdMob once, then prepares each ad under its id and shows it once prepared when asked to', async () => {
+  it('initializes AdMob once, then prepares each ad under its id and shows it once prepared, at a quiet moment', async () => {
     const admobPlugin = admob();
-    const ads = createCapacitorAds(admobPlugin.plugin, nativeAds().plugin, lifecycle());
-    ads.interstitial?.prepare('ca-app-pub-1/1', true);
-    ads.interstitial?.prepare('ca-app-pub-1/2', false);
+    const ads = createCapacitorAds(admobPlugin.plugin, nativeAds().plugin, lifecycle(), false);
+    ads.interstitial?.request('ca-app-pub-1/1', atOnce);
     await settle();
     admobPlugin.fire('interstitialAdDismissed');
-    ads.interstitial?.prepare('ca-app-pub-1/3', true);
+    ads.interstitial?.request('ca-app-pub-1/2', atOnce);
     await settle();
     expect(admobPlugin.calls).toEqual([
       ['initialize'],
-      ['prepareInterstitial', { adId: 'ca-app-pub-1/1' }],
-      ['prepareInterstitial', { adId: 'ca-app-pub-1/2' }],
+      ['prepareInterstitial', { adId: 'ca-app-pub-1/1', isTesting: false }],
       ['showInterstitial'],
-      ['prepareInterstitial', { adId: 'ca-app-pub-1/3' }],
+      ['prepareInterstitial', { adId: 'ca-app-pub-1/2', isTesting: false }],
       ['showInterstitial'],
     ]);
   });
 
+  it.each([[true, true], [false, false]])('in a debug build (%s) asks for Google\'s test unit (%s) in place of the id given', async (isDebugBuild, isTesting) => {
+    const admobPlugin = admob();
+    createCapacitorAds(admobPlugin.plugin, nativeAds().plugin, lifecycle(), isDebugBuild).interstitial?.request('ca-app-pub-1/1', atOnce);
+    await settle();
+    expect(admobPlugin.calls).toContainEqual(['prepareInterstitial', { adId: 'ca-app-pub-1/1', isTesting }]);
+  });
+
+  it('prepares the ad at the request and shows it only at the quiet moment; a request made while the show waits only prepares anew', async () => {
+    const admobPlugin = admob();
+    const quiet = quietLater();
+    const ads = createCapacitorAds(admobPlugin.plugin, nativeAds().plugin, lifecycle(), false);
+    ads.interstitial?.request('ca-app-pub-1/1', quiet.whenQuiet);
+    await settle();
+    ads.interstitial?.request('ca-app-pub-1/2', quiet.whenQuiet);
+    await settle();
+    expect(admobPlugin.calls).toEqual([['initialize'], ['prepareInterstitial', { adId: 'ca-app-pub-1/1', isTesting: false }], ['prepareInterstitial', { adId: 'ca-app-pub-1/2', isTesting: false }]]);
+    quiet.quietNow();
+    await settle();
+    expect(admobPlugin.calls.slice(3)).toEqual([['showInterstitial']]);
+  });
+
+  it('shows nothing at a quiet moment that comes while the app is paused', async () => {
+    const admobPlugin = admob();
+    const quiet = quietLater();
+    const app = lifecycle();
+    const ads = createCapacitorAds(admobPlugin.plugin, nativeAds().plugin, app, false);
+    ads.interstitial?.request('ca-app-pub-1/1', quiet.whenQuiet);
+    await settle();
+    app.state.paused = true;
+    quiet.quietNow();
+    await settle();
+    expect(admobPlugin.calls.map(([method]) => method)).not.toContain('showInterstitial');
+  });
+
   it.each<Outcome>(['rejects', 'throws'])('shows nothing when the preparation %s', async (outcome) => {
     const admobPlugin = admob({ prepareInterstitial: [outcome] });
-    createCapacitorAds(admobPlugin.plugin, nativeAds().plugin, lifecycle()).interstitial?.prepare('ca-app-pub-1/1', true);
+    createCapacitorAds(admobPlugin.plugin, nativeAds().plugin, lifecycle(), false).interstitial?.request('ca-app-pub-1/1', atOnce);
     await settle();
-    expect(admobPlugin.calls).toEqual([['initialize'], ['prepareInterstitial', { adId: 'ca-app-pub-1/1' }]]);
+    expect(admobPlugin.calls).toEqual([['initialize'], ['prepareInterstitial', { adId: 'ca-app-pub-1/1', isTesting: false }]]);
   });
 
   it.each<Outcome>(['rejects', 'throws'])('skips the request when initializing %s, and initializes again at the next', async (outcome) => {
     const admobPlugin = admob({ initialize: [outcome] });
-    const ads = createCapacitorAds(admobPlugin.plugin, nativeAds().plugin, lifecycle());
-    ads.interstitial?.prepare('ca-app-pub-1/1', true);
+    const ads = createCapacitorAds(admobPlugin.plugin, nativeAds().plugin, lifecycle(), false);
+    ads.interstitial?.request('ca-app-pub-1/1', atOnce);
     await settle();
     expect(admobPlugin.calls).toEqual([['initialize']]);
-    ads.interstitial?.prepare('ca-app-pub-1/2', true);
+    ads.interstitial?.request('ca-app-pub-1/2', atOnce);
     await settle();
-    expect(admobPlugin.calls).toEqual([['initialize'], ['initialize'], ['prepareInterstitial', { adId: 'ca-app-pub-1/2' }], ['showInterstitial']]);
+    expect(admobPlugin.calls).toEqual([['initialize'], ['initialize'], ['prepareInterstitial', { adId: 'ca-app-pub-1/2', isTesting: false }], ['showInterstitial']]);
   });
 });
 
@@ -105,34 +146,34 @@ describe('the interstitial on the screen', () => {
   ];
   it.each(ends)('keeps the next request back until AdMob reports it %s', async (_name, end) => {
     const admobPlugin = admob();
-    const ads = createCapacitorAds(admobPlugin.plugin, nativeAds().plugin, lifecycle());
-    ads.interstitial?.prepare('ca-app-pub-1/1', true);
+    const ads = createCapacitorAds(admobPlugin.plugin, nativeAds().plugin, lifecycle(), false);
+    ads.interstitial?.request('ca-app-pub-1/1', atOnce);
     await settle();
-    ads.interstitial?.prepare('ca-app-pub-1/2', true);
+    ads.interstitial?.request('ca-app-pub-1/2', atOnce);
     await settle();
     expect(admobPlugin.calls.filter(([method]) => method === 'prepareInterstitial')).toHaveLength(1);
     end(admobPlugin);
-    ads.interstitial?.prepare('ca-app-pub-1/3', true);
+    ads.interstitial?.request('ca-app-pub-1/3', atOnce);
     await settle();
-    expect(admobPlugin.calls.slice(-2)).toEqual([['prepareInterstitial', { adId: 'ca-app-pub-1/3' }], ['showInterstitial']]);
+    expect(admobPlugin.calls.slice(-2)).toEqual([['prepareInterstitial', { adId: 'ca-app-pub-1/3', isTesting: false }], ['showInterstitial']]);
   });
 
   it.each<Outcome>(['rejects', 'throws'])('holds no request back when listening for its end %s', async (listening) => {
     const admobPlugin = admob({}, listening);
-    const ads = createCapacitorAds(admobPlugin.plugin, nativeAds().plugin, lifecycle());
-    ads.interstitial?.prepare('ca-app-pub-1/1', true);
+    const ads = createCapacitorAds(admobPlugin.plugin, nativeAds().plugin, lifecycle(), false);
+    ads.interstitial?.request('ca-app-pub-1/1', atOnce);
     await settle();
-    ads.interstitial?.prepare('ca-app-pub-1/2', true);
+    ads.interstitial?.request('ca-app-pub-1/2', atOnce);
     await settle();
     expect(admobPlugin.calls.filter(([method]) => method === 'showInterstitial')).toHaveLength(2);
   });
 
   it('takes a show the plugin rejects as no interstitial on the screen', async () => {
     const admobPlugin = admob({ showInterstitial: ['rejects'] });
-    const ads = createCapacitorAds(admobPlugin.plugin, nativeAds().plugin, lifecycle());
-    ads.interstitial?.prepare('ca-app-pub-1/1', true);
+    const ads = createCapacitorAds(admobPlugin.plugin, nativeAds().plugin, lifecycle(), false);
+    ads.interstitial?.request('ca-app-pub-1/1', atOnce);
     await settle();
-    ads.interstitial?.prepare('ca-app-pub-1/2', true);
+    ads.interstitial?.request('ca-app-pub-1/2', atOnce);
     await settle();
     expect(admobPlugin.calls.filter(([method]) => method === 'showInterstitial')).toHaveLength(2);
   });
@@ -143,17 +184,17 @@ describe('while the app is paused', () => {
     const admobPlugin = admob();
     const native = nativeAds();
     const app = lifecycle();
-    const ads = createCapacitorAds(admobPlugin.plugin, native.plugin, app);
+    const ads = createCapacitorAds(admobPlugin.plugin, native.plugin, app, false);
     const heard: unknown[] = [];
     ads.onNativeEvent('onAdLoaded', (detail) => heard.push(detail));
-    ads.interstitial?.prepare('ca-app-pub-1/1', true);
+    ads.interstitial?.request('ca-app-pub-1/1', atOnce);
     app.state.paused = true;
     await settle();
-    ads.interstitial?.prepare('ca-app-pub-1/2', true);
+    ads.interstitial?.request('ca-app-pub-1/2', atOnce);
     ads.native?.create('123_456');
     native.fire('adLoaded', { adType: 'native' });
     await settle();
-    expect(admobPlugin.calls).toEqual([['initialize'], ['prepareInterstitial', { adId: 'ca-app-pub-1/1' }]]);
+    expect(admobPlugin.calls).toEqual([['initialize'], ['prepareInterstitial', { adId: 'ca-app-pub-1/1', isTesting: false }]]);
     expect(native.calls).toEqual([['addListener', 'adLoaded']]);
     expect(heard).toEqual([]);
 
@@ -166,7 +207,7 @@ describe('while the app is paused', () => {
 describe('native ads', () => {
   it('passes each request to the plugin with its placement and area', async () => {
     const native = nativeAds();
-    const ads = createCapacitorAds(admob().plugin, native.plugin, lifecycle());
+    const ads = createCapacitorAds(admob().plugin, native.plugin, lifecycle(), false);
     ads.native?.create('123_456');
     ads.native?.setClickArea('123_456', 0, 120.5, 412, 180);
     ads.native?.remove('123_456');
@@ -180,7 +221,7 @@ describe('native ads', () => {
 
   it('hands the plugin events to the page under the page names, with their data as they came, listening once per event', async () => {
     const native = nativeAds();
-    const ads = createCapacitorAds(admob().plugin, native.plugin, lifecycle());
+    const ads = createCapacitorAds(admob().plugin, native.plugin, lifecycle(), false);
     const heard: unknown[][] = [];
     ads.onNativeEvent('onAdLoaded', (detail) => heard.push(['first onAdLoaded', detail]));
     ads.onNativeEvent('onAdLoaded', (detail) => heard.push(['second onAdLoaded', detail]));
@@ -195,7 +236,7 @@ describe('native ads', () => {
 
   it.each<Outcome>(['rejects', 'throws'])('hears a create that %s as a failed load, and every other failing call as nothing', async (outcome) => {
     const native = nativeAds(outcome);
-    const ads = createCapacitorAds(admob().plugin, native.plugin, lifecycle());
+    const ads = createCapacitorAds(admob().plugin, native.plugin, lifecycle(), false);
     const heard: string[] = [];
     ads.onNativeEvent('onAdLoaded', () => heard.push('onAdLoaded'));
     ads.onNativeEvent('onAdFailLoad', (detail) => heard.push(`onAdFailLoad ${(detail as { adType: string }).adType}`));

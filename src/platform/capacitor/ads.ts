@@ -6,7 +6,7 @@ import type { NativeAdsPlugin, NativeAdsPluginEventName } from './native-ads-plu
 /** The parts of the AdMob plugin the interstitial uses. */
 export interface InterstitialPlugin {
   initialize(): Promise<unknown>;
-  prepareInterstitial(options: { adId: string }): Promise<unknown>;
+  prepareInterstitial(options: { adId: string; isTesting: boolean }): Promise<unknown>;
   showInterstitial(): Promise<unknown>;
   addListener(eventName: 'interstitialAdDismissed' | 'interstitialAdFailedToShow', listener: () => void): Promise<unknown>;
 }
@@ -22,8 +22,9 @@ const FAILED_CREATE = { adType: 'native', message: 'the native ad plugin did not
 
 /**
  * The ads of the Capacitor shell, in the foreground only. The interstitial: AdMob is initialized at
- * the first request (and again at a later one if that failed), then each request prepares the ad
- * under the id given and, when it asks to show at once, shows it as soon as it is prepared. While one
+ * the first request (and again at a later one if that failed), then each request prepares (loads)
+ * the ad under the id given at once, and shows it at the first quiet moment after it is prepared;
+ * while a show waits for that moment, a later request only prepares anew, and that one shows. While one
  * is on the screen (from its show until AdMob reports it dismissed or failed to show) a request is
  * skipped; one that fails to show is dropped like a load that failed, and the next request asks anew.
  * While the app is paused nothing is requested, a prepared interstitial is not shown and a native
@@ -31,8 +32,11 @@ const FAILED_CREATE = { adType: 'native', message: 'the native ad plugin did not
  * events "adLoaded" and "adFailLoad" reach the page as "onAdLoaded" and "onAdFailLoad" with the
  * plugin's data as it came. Every call that fails is skipped; a failed `create` is heard as
  * "onAdFailLoad", as a load that brought no ad.
+ *
+ * In a debug build of the app (`isDebugBuild`) the interstitial asks for Google's test unit in
+ * place of the unit id given, so that a debug build shows test ads.
  */
-export function createCapacitorAds(admob: InterstitialPlugin, nativeAds: NativeAdsPlugin, lifecycle: Pick<AppLifecycle, 'isPaused'>): Ads {
+export function createCapacitorAds(admob: InterstitialPlugin, nativeAds: NativeAdsPlugin, lifecycle: Pick<AppLifecycle, 'isPaused'>, isDebugBuild: boolean): Ads {
   let isInterstitialShown = false;
   const interstitialGone = (): void => {
     isInterstitialShown = false;
@@ -56,7 +60,9 @@ export function createCapacitorAds(admob: InterstitialPlugin, nativeAds: NativeA
     });
     return initialized;
   };
+  let isShowWaiting = false;
   const showInterstitial = async (): Promise<void> => {
+    isShowWaiting = false;
     if (lifecycle.isPaused() || isInterstitialShown) return;
     isInterstitialShown = hearsInterstitialEnds;
     if (!(await callHost(() => admob.showInterstitial())).ok) interstitialGone();
@@ -69,12 +75,14 @@ export function createCapacitorAds(admob: InterstitialPlugin, nativeAds: NativeA
 
   return {
     interstitial: {
-      prepare(adUnitId, autoShow) {
+      request(adUnitId, whenQuiet) {
         if (lifecycle.isPaused() || isInterstitialShown) return;
         void (async () => {
           if (!(await initializeOnce())) return;
-          const prepared = await callHost(() => admob.prepareInterstitial({ adId: adUnitId }));
-          if (prepared.ok && autoShow) await showInterstitial();
+          const prepared = await callHost(() => admob.prepareInterstitial({ adId: adUnitId, isTesting: isDebugBuild }));
+          if (!prepared.ok || isShowWaiting) return;
+          isShowWaiting = true;
+          whenQuiet(() => void showInterstitial());
         })();
       },
     },

@@ -4,8 +4,7 @@ import type { AdConsent } from '../consent';
 import type { Device } from '../device';
 import type { Haptics } from '../haptics';
 import type { AppLifecycle } from '../lifecycle';
-import type { Navigation } from '../navigation';
-import type { AppReview } from '../review';
+import type { Navigation, StorePlatform } from '../navigation';
 import type { TextStore } from '../store';
 import type { Timers } from '../timers';
 import { createCapacitorAds } from './ads';
@@ -14,8 +13,7 @@ import { createCapacitorDevice } from './device';
 import { createCapacitorHaptics } from './haptics';
 import { createCapacitorLifecycle } from './lifecycle';
 import { createCapacitorNavigation } from './navigation';
-import { adMobPlugin, appLauncherPlugin, appPlugin, hapticsPlugin, inAppReviewPlugin, keepAwakePlugin, nativeAdsPlugin, preferencesPlugin } from './plugins';
-import { createCapacitorReview } from './review';
+import { adMobPlugin, appLauncherPlugin, appPlugin, hapticsPlugin, keepAwakePlugin, nativeAdsPlugin, preferencesPlugin } from './plugins';
 import { followColourScheme, pageColourScheme } from './status-bar';
 import { createMirroredStore, restoredWithin, type MirrorPlan } from './store';
 
@@ -29,7 +27,8 @@ export interface CapacitorHost {
   readonly store: TextStore;
   readonly consent: AdConsent;
   readonly haptics: Haptics;
-  readonly review: AppReview;
+  /** The store of the platform the shell runs on, as Capacitor names it: "ios", else Android. */
+  readonly storePlatform: StorePlatform;
   readonly lifecycle: AppLifecycle;
   /** Resolves once the store's kept keys that the web view lost have been put back from Preferences. */
   readonly restored: Promise<void>;
@@ -69,11 +68,12 @@ export function createCapacitorHost(kept: MirrorPlan, timers: Timers, webView: W
   return {
     device: createCapacitorDevice({ app: appPlugin, keepAwake: keepAwakePlugin }, document, webView.userAgent),
     navigation: createCapacitorNavigation(appLauncherPlugin),
-    ads: createCapacitorAds(adMobPlugin, nativeAdsPlugin, lifecycle),
+    // The native side says whether the app is a debug build (Android: debuggable; iOS: CAPACITOR_DEBUG).
+    ads: createCapacitorAds(adMobPlugin, nativeAdsPlugin, lifecycle, Capacitor.DEBUG === true),
     store,
     consent: createCapacitorConsent(adMobPlugin, platform),
     haptics: createCapacitorHaptics(hapticsPlugin),
-    review: createCapacitorReview(inAppReviewPlugin, platform),
+    storePlatform: platform === 'ios' ? 'ios' : 'android',
     lifecycle,
     restored: store.restored,
     restoredOrLate: restoredWithin(store.restored, timers),

@@ -3,17 +3,19 @@ import { callHost } from '../common/host-call';
 
 /** The part of the AppLauncher plugin navigation uses. */
 export interface Launcher {
-  openUrl(options: { url: string }): Promise<unknown>;
+  openUrl(options: { url: string }): Promise<{ completed: boolean }>;
 }
 
 /**
  * Opens addresses (store pages, mail links) in the apps of the phone through the AppLauncher plugin;
- * the web view itself never leaves the app. An address that cannot be opened is skipped.
+ * the web view itself never leaves the app. An address is opened only when the plugin says it
+ * completed; a call that fails, or a plugin that could not open it, is not.
  */
 export function createCapacitorNavigation(launcher: Launcher): Navigation {
   return {
-    open(url) {
-      void callHost(() => launcher.openUrl({ url }));
+    async open(url) {
+      const outcome = await callHost(() => launcher.openUrl({ url }));
+      return outcome.ok && outcome.value?.completed === true;
     },
   };
 }

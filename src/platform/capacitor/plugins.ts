@@ -4,7 +4,6 @@ import type { AppPlugin } from '@capacitor/app';
 import type { AppLauncherPlugin } from '@capacitor/app-launcher';
 import { registerPlugin } from '@capacitor/core';
 import type { PreferencesPlugin } from '@capacitor/preferences';
-import type { InAppReviewPlugin } from '@capacitor-community/in-app-review';
 import type { ImpactPlugin } from './haptics';
 import type { NativeAdsPlugin } from './native-ads-plugin';
 
@@ -19,6 +18,5 @@ export const appLauncherPlugin = /* @__PURE__ */ registerPlugin<AppLauncherPlugi
 export const adMobPlugin = /* @__PURE__ */ registerPlugin<AdMobPlugin>('AdMob');
 export const preferencesPlugin = /* @__PURE__ */ registerPlugin<PreferencesPlugin>('Preferences');
 export const nativeAdsPlugin = /* @__PURE__ */ registerPlugin<NativeAdsPlugin>('LumoraNativeAds');
-export const inAppReviewPlugin = /* @__PURE__ */ registerPlugin<InAppReviewPlugin>('InAppReview');
 // Only the light impact of the Haptics plugin is used; its own types name the style by an enum of the package's script.
 export const hapticsPlugin = /* @__PURE__ */ registerPlugin<ImpactPlugin>('Haptics');

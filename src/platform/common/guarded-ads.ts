@@ -1,10 +1,14 @@
-import type { InterstitialAds, NativeAds } from '../ads';
+import type { HostInterstitialAds, InterstitialAds, NativeAds } from '../ads';
 import { guardedHostCall } from './host-call';
 
-/** The interstitial service with every call guarded: a call that throws is skipped silently. */
-export function guardedInterstitial(service: InterstitialAds): InterstitialAds {
+/**
+ * A host's interstitial service, which shows an ad itself as soon as it has loaded, as the shell
+ * asks it: each request is handed to the host only at the quiet moment, to prepare the ad and show
+ * it once loaded. A call that throws is skipped silently.
+ */
+export function guardedInterstitial(service: HostInterstitialAds): InterstitialAds {
   return {
-    prepare: (adUnitId, autoShow) => guardedHostCall(() => service.prepare(adUnitId, autoShow)),
+    request: (adUnitId, whenQuiet) => whenQuiet(() => guardedHostCall(() => service.prepare(adUnitId, true))),
   };
 }
 

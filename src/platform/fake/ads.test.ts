@@ -5,7 +5,7 @@ describe('the fake ad services', () => {
   it('record every call and skip a throwing service silently, as the browser adapter does', () => {
     const ads = createFakeAds({ throwing: true });
     expect(() => {
-      ads.interstitial?.prepare('unit', true);
+      ads.interstitial?.request('unit', (show) => show());
       ads.native?.create('placement');
       ads.native?.setClickArea('placement', 1, 2, 3, 4);
     }).not.toThrow();

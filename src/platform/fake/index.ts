@@ -11,5 +11,6 @@ export { createFakeGestures, type FakeGestures } from './gestures';
 export { createFakeKeyboard, type FakeKeyboard } from './keyboard';
 export { createFakeUpdates, type FakeUpdates } from './updates';
 export { createFakeLifecycle, type FakeLifecycle } from './lifecycle';
+export { createFakeUserInput, type FakeUserInput } from './user-input';
 export { createFakeConsent, type FakeConsent, type FakeConsentAnswers } from './consent';
 export { createFakePageControls, type FakePageControls, type FakeAddedButton } from './page-controls';

@@ -6,13 +6,17 @@ export interface FakeNavigation extends Navigation {
   readonly opened: string[];
 }
 
-/** Creates a navigation that records each address instead of leaving the page. */
-export function createFakeNavigation(): FakeNavigation {
+/**
+ * Creates a navigation that records each address instead of leaving the page. With `failing`, every
+ * address is recorded but answers that it could not be opened, as a store app that is missing.
+ */
+export function createFakeNavigation(options: { failing?: boolean } = {}): FakeNavigation {
   const opened: string[] = [];
   return {
     opened,
     open(url) {
       opened.push(url);
+      return Promise.resolve(!options.failing);
     },
   };
 }

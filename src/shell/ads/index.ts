@@ -3,3 +3,4 @@ export { createAdCycle } from './cycle';
 export { requestInterstitial } from './interstitial';
 export { createNativeAdOverlay, type NativeAdOverlay } from './native-ad';
 export { createAdPacer, type AdPacer } from './pacer';
+export { createQuietWatch, QUIET_MS } from './quiet';

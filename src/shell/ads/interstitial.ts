@@ -1,10 +1,11 @@
+import type { WhenQuiet } from '../../platform';
 import type { ShellServices } from '../services';
 import { AD_KEYS } from './ad-ids';
 
 /**
  * Asks the interstitial ad service, when the host shell offers one, for an ad under the stored
- * interstitial unit id that shows itself once loaded.
+ * interstitial unit id, shown only at a quiet moment (`whenQuiet`).
  */
-export function requestInterstitial(services: Pick<ShellServices, 'store' | 'ads'>): void {
-  services.ads.interstitial?.prepare(services.store.read(AD_KEYS.interstitialUnitId) ?? '', true);
+export function requestInterstitial(services: Pick<ShellServices, 'store' | 'ads'>, whenQuiet: WhenQuiet): void {
+  services.ads.interstitial?.request(services.store.read(AD_KEYS.interstitialUnitId) ?? '', whenQuiet);
 }

@@ -50,7 +50,7 @@ describe('requesting a native ad', () => {
   it('is skipped when the host shell offers no native ad service', () => {
     const { services, screen } = createFakeShell();
     const ads: Ads = { interstitial: null, native: null, onNativeEvent: () => { throw new Error('no events without a service'); } };
-    expect(() => createNativeAdOverlay({ ...services, ads }, createCardStack(screen)).request()).not.toThrow();
+    expect(() => createNativeAdOverlay({ ...services, ads }, createCardStack(screen), (show) => show()).request()).not.toThrow();
   });
 });
 
@@ -177,7 +177,7 @@ describe('the demo ad service', () => {
   it('brings up the native ad card through the ordinary request', () => {
     const { services, timers, screen, cards } = createFakeShell();
     const page = 'https://calc.example/app/index.html?demo-ads=1';
-    createNativeAdOverlay({ ...services, ads: createDemoAds(timers, page) }, cards).request();
+    createNativeAdOverlay({ ...services, ads: createDemoAds(timers, page) }, cards, (show) => show()).request();
     timers.advance(500 + 400);
     expect(screen.displayState(AD_CARD)).toBe('inline-block');
     expect(screen.backgroundImage('native_ad_logo')).toBe('https://calc.example/app/icons/icon-192.png');

@@ -1,4 +1,4 @@
-import type { Screen } from '../../platform';
+import type { Screen, WhenQuiet } from '../../platform';
 import { AD_CARD, type CardStack } from '../overlay';
 import type { ShellServices } from '../services';
 import { AD_CARD_PARTS, AD_KEYS } from './ad-ids';
@@ -30,13 +30,14 @@ function fillCard(screen: Screen, ad: NativeAdContent): void {
 
 /**
  * Creates the native ad overlay. From the first request on it handles the service's "onAdLoaded":
- * a native ad fills the card and opens it on `cards` (a card already open is refilled without a
+ * a native ad waits for a quiet moment (`whenQuiet`; of several that load meanwhile, the last), then
+ * fills the card and opens it on `cards` (a card already open is refilled without a
  * second fade); 275 ms after the card has finished fading in, its clickable area is declared for the
  * stored `fb_native_id`, unless the card has been closed, or filled by a later ad, in the meantime.
- * So a clickable area only ever lies over a card that is shown. "onAdFailLoad" and any detail that
- * is no loaded native ad change nothing.
+ * So a clickable area only ever lies over a card that is shown. An ad still waiting when the overlay
+ * is closed is dropped. "onAdFailLoad" and any detail that is no loaded native ad change nothing.
  */
-export function createNativeAdOverlay(services: NativeAdServices, cards: CardStack): NativeAdOverlay {
+export function createNativeAdOverlay(services: NativeAdServices, cards: CardStack, whenQuiet: WhenQuiet): NativeAdOverlay {
   const { screen, store, timers, ads } = services;
   let isListening = false;
   // Counts every load and every close: a pending declaration is stale once it has moved on, even
@@ -45,9 +46,10 @@ export function createNativeAdOverlay(services: NativeAdServices, cards: CardSta
   let showing = 0;
   const placementId = (): string => store.read(AD_KEYS.nativePlacementId) ?? '';
 
-  const onLoaded = (detail: unknown): void => {
-    const ad = readNativeAd(detail);
-    if (ad === null) return;
+  // The loaded ad that waits for a quiet moment, if any.
+  let waitingAd: NativeAdContent | null = null;
+
+  const show = (ad: NativeAdContent): void => {
     showing += 1;
     const thisShowing = showing;
     fillCard(screen, ad);
@@ -55,6 +57,19 @@ export function createNativeAdOverlay(services: NativeAdServices, cards: CardSta
       timers.after(CLICK_AREA_DELAY_MS, () => {
         if (showing === thisShowing && cards.isOpen(AD_CARD)) declareClickArea(services, placementId());
       });
+    });
+  };
+
+  const onLoaded = (detail: unknown): void => {
+    const ad = readNativeAd(detail);
+    if (ad === null) return;
+    const isWaiting = waitingAd !== null;
+    waitingAd = ad;
+    if (isWaiting) return;
+    whenQuiet(() => {
+      const latest = waitingAd;
+      waitingAd = null;
+      if (latest !== null) show(latest);
     });
   };
 
@@ -70,6 +85,7 @@ export function createNativeAdOverlay(services: NativeAdServices, cards: CardSta
     },
     close() {
       ads.native?.remove(placementId());
+      waitingAd = null;
       showing += 1;
       cards.close(AD_CARD);
     },

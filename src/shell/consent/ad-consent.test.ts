@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { ConsentInfo } from '../../platform';
-import { createFakeConsent, createFakeGestures, createFakeNavigation, createFakePageControls } from '../../platform/fake';
+import { createFakeConsent, createFakeGestures, createFakePageControls } from '../../platform/fake';
 import { startAdConsent } from './ad-consent';
-import { httpsAddress, PRIVACY_CHOICES_BUTTON, PRIVACY_POLICY_LINK } from './privacy-choices';
+import { PRIVACY_CHOICES_BUTTON } from './privacy-choices';
 
 const OBTAINED: ConsentInfo = { status: 'OBTAINED', isConsentFormAvailable: true, canRequestAds: true, privacyOptionsRequired: true };
 const WITHDRAWN: ConsentInfo = { ...OBTAINED, canRequestAds: false };
@@ -12,9 +12,8 @@ const settle = () => new Promise((resolve) => setImmediate(resolve));
 
 function privacyServices() {
   const controls = createFakePageControls();
-  const gestures = createFakeGestures({ ids: [PRIVACY_CHOICES_BUTTON, PRIVACY_POLICY_LINK] });
-  const navigation = createFakeNavigation();
-  return { controls, gestures, navigation };
+  const gestures = createFakeGestures({ ids: [PRIVACY_CHOICES_BUTTON] });
+  return { controls, gestures };
 }
 
 describe('the consent to ads', () => {
@@ -22,7 +21,7 @@ describe('the consent to ads', () => {
     const services = privacyServices();
     const consent = createFakeConsent({ info: [OBTAINED, WITHDRAWN] });
     const allowed: boolean[] = [];
-    await startAdConsent(services, consent, '', (isAllowed) => allowed.push(isAllowed));
+    await startAdConsent(services, consent, (isAllowed) => allowed.push(isAllowed));
     expect(allowed).toEqual([true]);
     expect(services.controls.buttons.map(({ parentId, id, label }) => [parentId, id, label])).toEqual([['brisvane_display_history', PRIVACY_CHOICES_BUTTON, 'Privacy choices']]);
 
@@ -38,29 +37,8 @@ describe('the consent to ads', () => {
   ])('adds no "Privacy choices" with %s', async (_name, answer, allowed) => {
     const services = privacyServices();
     const heard: boolean[] = [];
-    await startAdConsent(services, createFakeConsent({ info: [answer] }), '', (isAllowed) => heard.push(isAllowed));
+    await startAdConsent(services, createFakeConsent({ info: [answer] }), (isAllowed) => heard.push(isAllowed));
     expect(heard).toEqual(allowed);
     expect(services.controls.buttons).toEqual([]);
-  });
-
-  it('links the privacy policy only at an https address, and opens it through the navigation', async () => {
-    const services = privacyServices();
-    await startAdConsent(services, createFakeConsent({ info: [null] }), 'https://calculator-lumora.app/privacy', () => undefined);
-    expect(services.controls.buttons.map(({ id, label }) => [id, label])).toEqual([[PRIVACY_POLICY_LINK, 'Privacy policy']]);
-    services.gestures.click(PRIVACY_POLICY_LINK);
-    expect(services.navigation.opened).toEqual(['https://calculator-lumora.app/privacy']);
-  });
-});
-
-describe('an https address', () => {
-  it.each<[string, string | null]>([
-    ['https://calculator-lumora.app/privacy', 'https://calculator-lumora.app/privacy'],
-    ['', null],
-    ['http://calculator-lumora.app/privacy', null],
-    ['javascript:alert(1)', null],
-    ['mailto:support@calculator-lumora.app', null],
-    ['/privacy', null],
-  ])('%j gives %j', (address, expected) => {
-    expect(httpsAddress(address)).toBe(expected);
   });
 });

@@ -1,21 +1,18 @@
 import type { AdConsent, ConsentInfo } from '../../platform';
 import { gatherConsent } from './gather';
-import { addPrivacyChoices, addPrivacyPolicyLink, type PrivacyServices } from './privacy-choices';
+import { addPrivacyChoices, type PrivacyServices } from './privacy-choices';
 
 /**
  * Asks for the user's consent to ads (`gatherConsent`) and lets ads be requested (`allowAds(true)`)
  * only when the answer allows them. When the info says the user must be able to change their
  * choices, adds the "Privacy choices" control; after its form the info is asked for again and ads
- * follow the new answer. A failed request leaves ads off for this launch, and shows nothing. The
- * privacy policy link is added whenever `policyAddress` is an https address.
+ * follow the new answer. A failed request leaves ads off for this launch, and shows nothing.
  */
 export async function startAdConsent(
   services: PrivacyServices,
   consent: AdConsent,
-  policyAddress: string,
   allowAds: (allowed: boolean) => void,
 ): Promise<void> {
-  addPrivacyPolicyLink(services, policyAddress);
   const follow = (info: ConsentInfo): void => {
     allowAds(info.canRequestAds);
     if (info.privacyOptionsRequired) {

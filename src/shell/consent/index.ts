@@ -1,2 +1,2 @@
 export { startAdConsent } from './ad-consent';
-export { PRIVACY_CHOICES_BUTTON, PRIVACY_POLICY_LINK } from './privacy-choices';
+export { PRIVACY_CHOICES_BUTTON } from './privacy-choices';

@@ -1,2 +1,2 @@
-export { bindKeyboard } from './keyboard';
+export { bindKeyboard, takesKey } from './keyboard';
 export { bindCopyHold } from './copy-hold';

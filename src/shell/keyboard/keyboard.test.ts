@@ -2,13 +2,17 @@ import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { findKey, lines, resetCalculator, toggleHistory, writeHistoryDefaults } from '../../engine';
 import { pressKeys } from '../../engine/testing/key-sequence';
+import type { TypedInput } from '../../platform';
 import { createFakeKeyboard } from '../../platform/fake';
 import { HINT_TEXT } from '../hint';
 import { createFakeShell } from '../testing';
 import { bindKeyboard, PASTE_REFUSALS } from './keyboard';
 
-/** A calculator just after start-up with a fake keyboard bound to it, no card open and the history panel closed. */
-function startWithKeyboard() {
+/**
+ * A calculator just after start-up with a fake keyboard bound to it, no card open and the history
+ * panel closed; `typedBefore` is what was typed before the keyboard was bound.
+ */
+function startWithKeyboard(typedBefore: readonly TypedInput[] = []) {
   const shell = createFakeShell();
   const { calc } = shell;
   writeHistoryDefaults(calc.store);
@@ -21,7 +25,7 @@ function startWithKeyboard() {
     pressKey: (id) => findKey(id)?.press(calc),
     showPressed: (id) => shell.screen.showPressed(id),
     hint: shell.hint,
-  });
+  }, typedBefore);
   const type = (...keys: string[]): void => {
     for (const key of keys) keyboard.press(key);
   };
@@ -69,6 +73,33 @@ describe('typing on the keyboard', () => {
         pressKeys(pressed.calc, keys.map((key) => keyboardToNotation[key]).join(''));
         expect(typed.shown()).toEqual(pressed.shown());
         expect(typed.store.dump()).toEqual(pressed.store.dump());
+      }),
+    );
+  });
+});
+
+describe('what was typed before the keyboard was bound', () => {
+  const typedInput: fc.Arbitrary<TypedInput> = fc.oneof(
+    fc.constantFrom('1', '2', '5', '9', '0', '.', '+', '-', '*', '/', 'Enter', 'Backspace', 'Escape', 'a').map((key) => ({ key })),
+    fc.constantFrom('42', '-1,234.5', 'abc', '12345678901234').map((pasted) => ({ pasted })),
+  );
+
+  const typeNow = (started: ReturnType<typeof startWithKeyboard>, inputs: readonly TypedInput[]): void => {
+    for (const input of inputs) {
+      if ('key' in input) started.keyboard.press(input.key);
+      else started.keyboard.paste(input.pasted);
+    }
+  };
+
+  it('is pressed and pasted first, in order, and leaves what typing it all later leaves', () => {
+    fc.assert(
+      fc.property(fc.array(typedInput, { maxLength: 30 }), fc.nat(), (inputs, cut) => {
+        const at = cut % (inputs.length + 1);
+        const kept = startWithKeyboard(inputs.slice(0, at));
+        typeNow(kept, inputs.slice(at));
+        const typed = startWithKeyboard();
+        typeNow(typed, inputs);
+        expect([kept.shown(), kept.hinted(), kept.store.dump()]).toEqual([typed.shown(), typed.hinted(), typed.store.dump()]);
       }),
     );
   });

@@ -1,5 +1,5 @@
 import { keyIds, lines, pasteNumber, type Calculator } from '../../engine';
-import type { Keyboard } from '../../platform';
+import type { Keyboard, TypedInput } from '../../platform';
 import type { Hint } from '../hint';
 import { copiedNumber, readPasted } from './clipboard';
 import { screenKeyFor } from './keys';
@@ -34,32 +34,40 @@ function pressScreenKey(surroundings: KeyboardSurroundings, id: string): void {
 }
 
 /**
+ * Whether the keyboard takes `key` from the page, so that the key's own action (find as you type,
+ * scrolling, the focused control's activation) does not run: every key that names a screen key,
+ * whether or not a finger could reach that key now, except an Enter where = cannot be reached, which
+ * is left to the focused control; and Escape while a card veils the screen (`isVeiled`).
+ */
+export function takesKey(calc: Calculator, key: string, isVeiled: boolean): boolean {
+  if (key === 'Escape' && isVeiled) return true;
+  const id = screenKeyFor(key);
+  return id !== undefined && (key !== 'Enter' || reachableKeys(calc, isVeiled)(id));
+}
+
+/**
  * Lets the keyboard and the clipboard work the calculator through the very handlers of the screen's
  * keys: a mapped key presses its screen key once per press or repeat; copy takes the number line's
  * number. A paste of one number (`readPasted`) replaces the number line's number with the line that
  * typing it leaves, as a recalled history value does; a text that is no number, or a number with
  * more digits than the typing limits let the line take, changes nothing and the hint says why. Only
  * keys a finger could reach now are pressed (`reachableKeys`); while the digit keys cannot be
- * reached, a paste changes nothing and the hint says that the keys are covered. Enter is = whatever has the focus, as long as = can be reached;
- * where it cannot (a card or the history panel over it), Enter is left to the focused control.
- * While a card is open, Escape acts as "Not Now".
+ * reached, a paste changes nothing and the hint says that the keys are covered. Enter is = whatever
+ * has the focus, as long as = can be reached; where it cannot (a card or the history panel over
+ * it), Enter is left to the focused control.
+ * While a card is open, Escape acts as "Not Now". What was typed before the keyboard was bound
+ * (`typedBefore`, oldest first) is then pressed and pasted before anything typed later, as if typed now.
  */
-export function bindKeyboard(keyboard: Keyboard, calc: Calculator, surroundings: KeyboardSurroundings): void {
-  keyboard.onKey((key) => {
-    if (key === 'Escape' && surroundings.isVeiled()) {
-      surroundings.notNow();
-      return true;
-    }
+export function bindKeyboard(keyboard: Keyboard, calc: Calculator, surroundings: KeyboardSurroundings, typedBefore: readonly TypedInput[]): void {
+  const pressTyped = (key: string): boolean => {
+    const isVeiled = surroundings.isVeiled();
+    const isTaken = takesKey(calc, key, isVeiled);
     const id = screenKeyFor(key);
-    if (id === undefined) return false;
-    if (reachableKeys(calc, surroundings.isVeiled())(id)) {
-      pressScreenKey(surroundings, id);
-      return true;
-    }
-    return key !== 'Enter';
-  });
-  keyboard.onCopy(() => copiedNumber(calc.screen.text(lines.number)));
-  keyboard.onPaste((text) => {
+    if (key === 'Escape' && isVeiled) surroundings.notNow();
+    else if (id !== undefined && reachableKeys(calc, isVeiled)(id)) pressScreenKey(surroundings, id);
+    return isTaken;
+  };
+  const paste = (text: string): void => {
     // A paste stands in for typing on the digit keys: where a finger could not reach them, it changes nothing.
     if (!reachableKeys(calc, surroundings.isVeiled())(keyIds.digits[0] ?? '')) {
       surroundings.hint.show(PASTE_REFUSALS.keysCovered);
@@ -71,5 +79,12 @@ export function bindKeyboard(keyboard: Keyboard, calc: Calculator, surroundings:
     } else if (!pasteNumber(calc, pasted.typed, pasted.isNegative)) {
       surroundings.hint.show(PASTE_REFUSALS.tooManyDigits);
     }
-  });
+  };
+  keyboard.onKey(pressTyped);
+  keyboard.onCopy(() => copiedNumber(calc.screen.text(lines.number)));
+  keyboard.onPaste(paste);
+  for (const input of typedBefore) {
+    if ('key' in input) pressTyped(input.key);
+    else paste(input.pasted);
+  }
 }

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { settings } from '../../settings';
 import { PROBE_PATH } from '../connection';
 import { RATE_CARD } from '../overlay';
+import { isPromptDue } from './rate-prompt';
 import { createFakeShell, layerStates, type FakeShellOptions } from '../testing';
 
 const ANDROID = 'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 Chrome/126.0 Mobile Safari/537.36';
@@ -42,6 +43,37 @@ describe('the rate answer', () => {
     expect(probe.urls[0]?.startsWith(`${settings.probeServer}${PROBE_PATH}?d=`)).toBe(true);
     expect(screen.displayState(RATE_CARD)).toBe('inline-block');
     expect(navigation.opened).toEqual([]);
+  });
+});
+
+/** Lets every promise settled so far run its callbacks. */
+const settle = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
+
+describe('the rate answer in the native shell', () => {
+  it.each([
+    ['Android', 'android', IPHONE, settings.androidStorePage],
+    ['iOS', 'ios', ANDROID, settings.appStoreReviewPage],
+  ] as const)('on %s opens the platform\'s store page, whatever the user agent says, and records the answer once it has opened', async (_platform, storePlatform, userAgent, page) => {
+    const { gestures, timers, screen, store, navigation } = openPrompt({ userAgent, storePlatform });
+    gestures.click('app_rate_button');
+    timers.advance(1 + 400);
+    expect(Object.values(layerStates(screen))).toEqual(allClosed);
+    expect(navigation.opened).toEqual([page]);
+    expect(store.read('app_rated'), 'not before the page has opened').toBe('false');
+    await settle();
+    expect(store.read('app_rated')).toBe('true');
+  });
+
+  it('records nothing when the store page could not be opened, so the prompt is due again at a later launch', async () => {
+    const { gestures, timers, screen, store, navigation } = openPrompt({ storePlatform: 'ios', navigationFails: true });
+    gestures.click('app_rate_button');
+    timers.advance(1 + 400);
+    await settle();
+    expect(navigation.opened).toEqual([settings.appStoreReviewPage]);
+    expect(Object.values(layerStates(screen))).toEqual(allClosed);
+    expect(store.read('app_rated')).toBe('false');
+    store.write('app_reg_date', new Date(2024, 2, 5, 8, 0).toString());
+    expect(isPromptDue(store, new Date(2024, 2, 6, 9, 0))).toBe(true);
   });
 });
 

@@ -1,10 +1,11 @@
+import type { StorePlatform } from '../../platform';
 import type { Settings } from '../../settings';
 import { probeOnline } from '../connection';
 import { deviceKind, type DeviceKind, type ShellServices } from '../services';
 import { PROMPT_KEYS } from './store-keys';
 
 /** The services the two answers of the rate prompt use. */
-export type RateServices = Pick<ShellServices, 'store' | 'probe' | 'clock' | 'settings' | 'device' | 'navigation' | 'review'>;
+export type RateServices = Pick<ShellServices, 'store' | 'probe' | 'clock' | 'settings' | 'device' | 'navigation' | 'storePlatform'>;
 
 /** The subject of the feedback mail, already in its escaped form: blanks as %20, the plus sign kept. */
 const FEEDBACK_SUBJECT = 'Orvella+%20Calculator%20Feedback';
@@ -28,27 +29,32 @@ function ratingPage(kind: DeviceKind, settings: Settings): string | null {
   }
 }
 
+/** The store page the native app opens for a rating: the Play listing, or the App Store's page for writing a review. */
+function nativeRatingPage(platform: StorePlatform, settings: Settings): string {
+  return platform === 'ios' ? settings.appStoreReviewPage : settings.androidStorePage;
+}
+
 /**
  * The rate answer: probes the network; when it is reachable, closes the prompt (`closePrompt`),
- * records the answer (`app_rated` = "true") and opens the store page for the device kind. When it
- * is not, only closes the prompt. Inside a host shell with a review sheet, its platform is the
- * device kind, and the sheet is asked for first: the store page opens only when that request fails.
+ * records the answer (`app_rated` = "true") and opens the store page for the device kind, read from
+ * the user agent. When it is not, only closes the prompt. Inside the native shell the store is its
+ * platform's, and the answer is recorded only once the store page has opened: one that could not be
+ * opened leaves the prompt to come back at a later launch.
  */
 export function rateApp(services: RateServices, closePrompt: () => void): void {
   probeOnline(services, (online) => {
     closePrompt();
     if (!online) return;
-    const { review } = services;
-    const kind = review ? review.platform : deviceKind(services.device.userAgent());
-    services.store.write(PROMPT_KEYS.rated, 'true');
-    const page = ratingPage(kind, services.settings);
-    if (page === null) return;
-    if (!review) services.navigation.open(page);
-    else {
-      void review.requestReview().then((isTaken) => {
-        if (!isTaken) services.navigation.open(page);
+    const { storePlatform, store, navigation, settings } = services;
+    if (storePlatform !== null) {
+      void navigation.open(nativeRatingPage(storePlatform, settings)).then((isOpened) => {
+        if (isOpened) store.write(PROMPT_KEYS.rated, 'true');
       });
+      return;
     }
+    store.write(PROMPT_KEYS.rated, 'true');
+    const page = ratingPage(deviceKind(services.device.userAgent()), settings);
+    if (page !== null) void navigation.open(page);
   });
 }
 
@@ -60,7 +66,7 @@ export function sendFeedback(services: RateServices, closePrompt: () => void): v
   probeOnline(services, (online) => {
     closePrompt();
     if (!online) return;
-    services.navigation.open(feedbackMailLink(services.settings.supportMail));
+    void services.navigation.open(feedbackMailLink(services.settings.supportMail));
     services.store.write(PROMPT_KEYS.rated, 'true');
   });
 }

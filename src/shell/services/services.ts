@@ -1,4 +1,4 @@
-import type { Ads, AppReview, Clock, Device, Gestures, ImageProbe, Navigation, Random, Screen, TaskLock, TextStore, Timers } from '../../platform';
+import type { Ads, AppLifecycle, Clock, Device, Gestures, ImageProbe, Navigation, Random, Screen, StorePlatform, TaskLock, TextStore, Timers, UserInput } from '../../platform';
 import type { Settings } from '../../settings';
 
 /** Everything the shell's features are given by the composition root. */
@@ -17,7 +17,11 @@ export interface ShellServices {
   probe: ImageProbe;
   navigation: Navigation;
   ads: Ads;
-  /** The host shell's review sheet, where it has one. */
-  review: AppReview | null;
+  /** The user's touches and key presses, which ads wait to be over. */
+  input: UserInput;
+  /** The app's moves between the foreground and the background. */
+  lifecycle: AppLifecycle;
+  /** The store of the native shell's platform, which a rating opens; null outside it, where the user agent decides. */
+  storePlatform: StorePlatform | null;
   settings: Settings;
 }

@@ -1,4 +1,4 @@
-import { createNativeAdOverlay, requestInterstitial, type NativeAdOverlay } from '../ads';
+import { createNativeAdOverlay, createQuietWatch, requestInterstitial, type NativeAdOverlay } from '../ads';
 import { createHint } from '../hint';
 import { closeTopmostCard, COVER_OPTIONS, createCardStack, type CardStack } from '../overlay';
 import { createRatePrompt, type RatePrompt } from '../prompt';
@@ -23,13 +23,15 @@ export interface OuterFeatures {
 
 /**
  * Makes the outer features over `services`: one card stack for the rate prompt and the native ad
- * card; a request for ads asks for an interstitial and then a native ad; "Not Now" closes the
+ * card; a request for ads asks for an interstitial and then a native ad, each shown only at a quiet
+ * moment of the user's (`createQuietWatch`), which never moves the ticks that ask; "Not Now" closes the
  * topmost card, the ad card by closing the native ad, once its strip has fully faded in (before,
  * it could not be seen); one hint shows the short messages of the whole app.
  */
 export function createOuterFeatures(services: ShellServices): OuterFeatures {
   const cards = createCardStack(services.screen);
-  const nativeAd = createNativeAdOverlay(services, cards);
+  const whenQuiet = createQuietWatch(services.input, services.timers, services.lifecycle);
+  const nativeAd = createNativeAdOverlay(services, cards, whenQuiet);
   const ratePrompt = createRatePrompt(services, cards);
   const hint = createHint(services.screen, services.timers);
   const closeTopCard = (): void => closeTopmostCard(cards, () => nativeAd.close());
@@ -37,7 +39,7 @@ export function createOuterFeatures(services: ShellServices): OuterFeatures {
     ratePrompt,
     quote: createQuoteHeader(services),
     requestAds: () => {
-      requestInterstitial(services);
+      requestInterstitial(services, whenQuiet);
       nativeAd.request();
     },
     notNow: () => {

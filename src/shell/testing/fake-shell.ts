@@ -1,7 +1,7 @@
-import type { Ads } from '../../platform';
+import type { Ads, StorePlatform } from '../../platform';
 import {
   createFakeAds, createFakeClock, createFakeDevice, createFakeGestures, createFakeNavigation, createFakeProbe,
-  createFakeLock, createFakeRandom, createFakeScreen, createFakeTimers, createMemoryStore, type FakeStorage,
+  createFakeLifecycle, createFakeLock, createFakeRandom, createFakeScreen, createFakeTimers, createFakeUserInput, createMemoryStore, type FakeStorage,
 } from '../../platform/fake';
 import { settings } from '../../settings';
 import { historyPanelId } from '../../engine';
@@ -36,6 +36,10 @@ export interface FakeShellOptions {
   ads?: Ads;
   /** The storage under the store, for a storage that fails; one in memory when not given. */
   storage?: FakeStorage;
+  /** The native shell's store platform; none (a browser) when not given. */
+  storePlatform?: StorePlatform;
+  /** Whether every address the navigation opens answers that it could not be opened. */
+  navigationFails?: boolean;
 }
 
 /**
@@ -53,13 +57,15 @@ export function createFakeShell(options: FakeShellOptions = {}) {
   const probe = createFakeProbe(timers, options.online ?? true);
   const gestures = createFakeGestures();
   const fakeAds = createFakeAds();
-  const navigation = createFakeNavigation();
+  const input = createFakeUserInput();
+  const lifecycle = createFakeLifecycle();
+  const navigation = createFakeNavigation({ failing: options.navigationFails ?? false });
   const services: ShellServices = {
-    store, screen, gestures, timers, clock, device, probe, navigation, settings,
+    store, screen, gestures, timers, clock, device, probe, navigation, settings, input, lifecycle,
     historyLock: createFakeLock(),
     random: createFakeRandom(options.random ?? []),
     ads: options.ads ?? fakeAds,
-    review: null,
+    storePlatform: options.storePlatform ?? null,
   };
   const { cards, nativeAd, ratePrompt, features } = createOuterFeatures(services);
   // Every hint shown, in order.
@@ -67,7 +73,7 @@ export function createFakeShell(options: FakeShellOptions = {}) {
   const calc = calculatorOf(services, { show: (text) => hints.push(text) });
   /** Binds the shell's own controls (header, overlay buttons, ★, backspace, swipe) to the features, as start-up does. */
   const bindControls = (): void => bindShellControls(services, calc, features);
-  return { services, calc, hints, store, screen, timers, clock, device, probe, gestures, fakeAds, navigation, cards, nativeAd, ratePrompt, hint: features.hint, features, bindControls };
+  return { services, calc, hints, store, screen, timers, clock, device, probe, gestures, fakeAds, navigation, input, lifecycle, cards, nativeAd, ratePrompt, hint: features.hint, features, bindControls };
 }
 
 /** The display state of each overlay layer, keyed by id. */

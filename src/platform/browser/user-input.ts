@@ -1,0 +1,33 @@
+import type { UserInput } from '../user-input';
+
+/**
+ * The user's input on the document's pointer and key events, heard before the page's own handlers:
+ * each pointer is tracked from its `pointerdown` to its `pointerup` or `pointercancel`, so several
+ * fingers count until the last is lifted. A page that is hidden has no finger on it.
+ */
+export function createBrowserUserInput(): UserInput {
+  const pointersDown = new Set<number>();
+  return {
+    onInput(handler) {
+      const options = { capture: true, passive: true };
+      const report = (): void => handler(pointersDown.size > 0);
+      document.addEventListener('pointerdown', (event) => {
+        pointersDown.add(event.pointerId);
+        report();
+      }, options);
+      for (const name of ['pointerup', 'pointercancel'] as const) {
+        document.addEventListener(name, (event) => {
+          pointersDown.delete(event.pointerId);
+          report();
+        }, options);
+      }
+      document.addEventListener('keydown', report, options);
+      // A finger on a page that goes to the background is never heard lifting.
+      document.addEventListener('visibilitychange', () => {
+        if (document.visibilityState !== 'hidden' || pointersDown.size === 0) return;
+        pointersDown.clear();
+        report();
+      });
+    },
+  };
+}
