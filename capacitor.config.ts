@@ -1,7 +1,7 @@
 import type { CapacitorConfig } from '@capacitor/cli';
 
-// The Android and iOS shells around the native build of the app (`npm run build:native` writes
-// dist-native/, a folder of its own, so a native build never changes what `npm start` serves).
+// The Android and iOS shells around the Capacitor build of the app (`npm run build:native` writes
+// dist-native/, a folder of its own, so a Capacitor build never changes what `npm start` serves).
 // The app id is the one of the Android store page in src/settings.ts.
 const config: CapacitorConfig = {
   appId: 'app.lumora.calculator',

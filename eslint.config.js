@@ -19,28 +19,29 @@ const platformGlobals = [
   ['Image', 'the probe port'],
 ].map(([name, port]) => ({ name, message: `Use ${port} instead of the global ${name}.` }));
 
-// The shell's rooms, and the rooms each may not use: a room depends only on those below it, and
-// start-up, which wires them together, on all of them.
-const SHELL_ROOMS = ['services', 'connection', 'overlay', 'hint', 'quote', 'prompt', 'ads', 'keyboard', 'update', 'consent', 'back', 'haptics', 'startup'];
+// The feature rooms, and the rooms each may use: a room depends only on those below it. Start-up
+// (src/start), which wires them together, may use all of them.
+const FEATURE_ROOMS = ['regions', 'services', 'history', 'connection', 'overlay', 'hint', 'quote', 'prompt', 'ads', 'keyboard', 'update', 'consent', 'back', 'haptics'];
 const ROOMS_BELOW = {
+  regions: [],
   services: [],
+  history: ['services'],
   connection: ['services'],
-  overlay: ['services'],
+  overlay: ['services', 'history', 'regions'],
   hint: [],
-  quote: ['services', 'connection'],
+  quote: ['services', 'connection', 'history', 'regions'],
   prompt: ['services', 'connection', 'overlay'],
-  ads: ['services', 'overlay'],
-  keyboard: ['services', 'hint'],
-  update: ['services', 'overlay'],
-  consent: ['services'],
-  back: ['services', 'overlay'],
+  ads: ['services', 'overlay', 'regions'],
+  keyboard: ['services', 'hint', 'history'],
+  update: ['services', 'overlay', 'regions'],
+  consent: ['services', 'history'],
+  back: ['services', 'overlay', 'history'],
   haptics: ['services'],
-  startup: ['services', 'connection', 'overlay', 'hint', 'quote', 'prompt', 'ads', 'keyboard', 'consent', 'back', 'haptics'],
 };
-const roomZones = SHELL_ROOMS.filter((room) => room !== 'startup').map((room) => ({
-  target: `./src/shell/${room}`,
-  from: SHELL_ROOMS.filter((other) => other !== room && !ROOMS_BELOW[room].includes(other)).map((other) => `./src/shell/${other}`),
-  message: `The shell's ${room} room uses only ${ROOMS_BELOW[room].join(', ') || 'nothing of the other rooms'}.`,
+const roomZones = FEATURE_ROOMS.map((room) => ({
+  target: `./src/features/${room}`,
+  from: FEATURE_ROOMS.filter((other) => other !== room && !ROOMS_BELOW[room].includes(other)).map((other) => `./src/features/${other}`),
+  message: `The ${room} room uses only ${ROOMS_BELOW[room].join(', ') || 'nothing of the other rooms'}.`,
 }));
 
 // The platform's adapters, and what each may not use: an adapter family builds on the ports and on
@@ -55,27 +56,40 @@ const platformZones = ['common', ...PLATFORM_ADAPTERS].map((room) => ({
     : `The platform's ${room} adapters build on the ports and platform/common, not on another adapter.`,
 }));
 
-const layerZones = (engineMayUseFakes) => [
+// Tests run the engine on the platform's fakes, and the features on fakes and demo adapters.
+const layerZones = ({ isTest }) => [
   {
     target: './src/engine',
-    from: ['./src/shell', './src/platform', './src/styles', './src/settings.ts', './src/start'],
-    except: engineMayUseFakes ? ['./fake'] : [],
+    from: ['./src/features', './src/platform', './src/styles', './src/settings.ts', './src/start'],
+    except: isTest ? ['./fake'] : [],
     message: 'The engine depends only on its own ports.',
   },
-  { target: './src/platform', from: ['./src/shell', './src/engine', './src/styles', './src/settings.ts', './src/start'], message: 'The platform layer imports nothing of ours above it.' },
+  { target: './src/platform', from: ['./src/features', './src/engine', './src/styles', './src/settings.ts', './src/start'], message: 'The platform layer imports nothing of ours above it.' },
   ...platformZones,
-  { target: ['./src/engine', './src/shell', './src/platform', './src/testing', './src/settings.ts'], from: './src/start', message: 'Nothing imports start-up: it is where the app begins.' },
+  ...(isTest ? [] : [{
+    target: './src/features',
+    // The fakes are barred from production code by the test-support rule.
+    from: PLATFORM_ADAPTERS.filter((family) => family !== 'fake').map((family) => `./src/platform/${family}`),
+    message: 'The features use the platform through its ports (src/platform/index.ts); only start-up builds adapters.',
+  }]),
+  { target: ['./src/engine', './src/features', './src/platform', './src/testing', './src/settings.ts'], from: './src/start', except: ['./testing'], message: 'Nothing imports start-up: it is where the app begins.' },
   ...roomZones,
 ];
 
 // Test support lives in testing/ folders and in platform/fake; production code never imports it.
 const TEST_SUPPORT = { regex: '(^|/)(testing|fake)(/|$)', message: 'Test support is for tests only.' };
-// A room of the shell is entered through its index.ts: what it lists is what the others may use.
-const INTO_ANOTHER_ROOM = { regex: '^\\.\\./(?!\\.)[^/]+/', message: 'Import another room of the shell through its index.' };
+// A feature room is entered through its index.ts: what it lists is what the others may use.
+const INTO_ANOTHER_ROOM = { regex: '^\\.\\./(?!\\.)[^/]+/', message: 'Import another feature room through its index.' };
+// The engine and each feature room are entered through their index.ts from outside; test support
+// (a testing/ folder) is entered where it lies.
+const PAST_AN_INDEX = {
+  regex: '(^|/)(engine|features/[^/]+)/(?!(testing|index)(/|\\.ts$|$))[^/]+',
+  message: 'Import the engine or a feature room through its index.',
+};
 const TEST_FILES = ['**/*.test.ts', '**/testing/**', 'src/platform/fake/**'];
 
 export default tseslint.config(
-  // The native projects' public folders hold copies of the native build, written by `npx cap sync`.
+  // The native projects' public folders hold copies of the Capacitor build, written by `npx cap sync`.
   { ignores: ['dist/**', 'dist-*/**', 'bench/.dist/**', 'node_modules/**', 'test-results/**', 'playwright-report/**', 'dev-dist/**', 'android/app/src/main/assets/public/**', 'ios/App/App/public/**'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
@@ -85,28 +99,31 @@ export default tseslint.config(
     rules: {
       'import-x/no-cycle': 'error',
       // Layers import only downward: shell -> engine, platform, screen; engine -> its own ports only.
-      'import-x/no-restricted-paths': ['error', { zones: layerZones(false) }],
+      'import-x/no-restricted-paths': ['error', { zones: layerZones({ isTest: false }) }],
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', ignoreRestSiblings: true }],
     },
   },
   {
-    // The engine's tests run it on the platform's fakes.
-    files: ['src/engine/**/*.test.ts', 'src/engine/testing/**'],
-    rules: { 'import-x/no-restricted-paths': ['error', { zones: layerZones(true) }] },
+    files: ['src/**/*.test.ts', 'src/**/testing/**'],
+    rules: { 'import-x/no-restricted-paths': ['error', { zones: layerZones({ isTest: true }) }] },
+  },
+  {
+    files: ['src/**/*.ts'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [PAST_AN_INDEX] }] },
   },
   {
     files: ['src/**/*.ts'],
     ignores: TEST_FILES,
-    rules: { 'no-restricted-imports': ['error', { patterns: [TEST_SUPPORT] }] },
+    rules: { 'no-restricted-imports': ['error', { patterns: [TEST_SUPPORT, PAST_AN_INDEX] }] },
   },
   {
-    files: ['src/shell/**/*.ts'],
+    files: ['src/features/**/*.ts'],
     ignores: TEST_FILES,
-    rules: { 'no-restricted-imports': ['error', { patterns: [TEST_SUPPORT, INTO_ANOTHER_ROOM] }] },
+    rules: { 'no-restricted-imports': ['error', { patterns: [TEST_SUPPORT, INTO_ANOTHER_ROOM, PAST_AN_INDEX] }] },
   },
   {
-    files: ['src/shell/**/*.test.ts'],
-    rules: { 'no-restricted-imports': ['error', { patterns: [INTO_ANOTHER_ROOM] }] },
+    files: ['src/features/**/*.test.ts'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [INTO_ANOTHER_ROOM, PAST_AN_INDEX] }] },
   },
   {
     // One naming dialect. Element ids, store keys and texts are data: they keep their own spelling
@@ -135,7 +152,7 @@ export default tseslint.config(
     },
   },
   {
-    files: ['src/shell/**/*.ts'],
+    files: ['src/features/**/*.ts'],
     rules: {
       'no-restricted-globals': ['error', ...platformGlobals],
     },

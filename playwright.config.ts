@@ -1,7 +1,7 @@
 import { defineConfig, devices } from '@playwright/test';
 
-// `npm run test:browser` finds the Chromium, builds the app and the native build into folders of its
-// own and names the ports to serve them on (the native build is for the tests of the Capacitor shell's bridge).
+// `npm run test:browser` finds the Chromium, builds the app and the Capacitor build into folders of its
+// own and names the ports to serve them on (the Capacitor build is for the tests of the Capacitor shell's bridge).
 function fromRunner(name: string): string {
   const value = process.env[name];
   if (!value) throw new Error(`${name} is not set: run the browser tests with \`npm run test:browser\`.`);

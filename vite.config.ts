@@ -84,7 +84,7 @@ function installableApp(): Plugin[] {
 
 /**
  * `--mode native` builds the app for the Capacitor shell (`npm run build:native`), which carries the
- * app's files itself: no service worker and no manifest. The shell's code (src/start/native-shell.ts and
+ * app's files itself: no service worker and no manifest. The shell's code (src/start/capacitor-shell.ts and
  * what it imports) runs only in that build; src/start/main.ts reaches it under `MODE === 'native'` alone.
  * Every other build drops it whole: nothing of ours runs on import, and Capacitor's core, which
  * would register its own plugins on import, is taken as having no effect until it is called.

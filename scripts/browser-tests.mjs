@@ -1,4 +1,4 @@
-// `npm run test:browser`: builds the app and the native build into folders of their own, serves each
+// `npm run test:browser`: builds the app and the Capacitor build into folders of their own, serves each
 // on a free port and runs the Playwright browser tests against them in the system Chromium. So it
 // runs beside `npm start` (dist/ on port 4173) and `npm run build:native`, and changes nothing they
 // serve or build. Extra arguments go to Playwright, e.g. `npm run test:browser -- tests/browser/entry.test.ts`.
@@ -6,7 +6,7 @@
 // By default both builds go into a new temporary folder, removed afterwards, and both ports are
 // found free at run time. To fix them instead (several runs sharing one checkout):
 //   BROWSER_TEST_DIST, BROWSER_TEST_PORT                the app's build folder and port
-//   BROWSER_TEST_NATIVE_DIST, BROWSER_TEST_NATIVE_PORT  the native build's (port: BROWSER_TEST_PORT + 1
+//   BROWSER_TEST_NATIVE_DIST, BROWSER_TEST_NATIVE_PORT  the Capacitor build's (port: BROWSER_TEST_PORT + 1
 //                                                       when only that is given)
 // A folder named this way is kept after the run.
 import { spawn } from 'node:child_process';
@@ -75,7 +75,7 @@ let status = 1;
 try {
   buildApp(dist);
   buildApp(nativeDist, { mode: 'native' });
-  console.log(`Serving the app from ${dist} at http://127.0.0.1:${port}/ and the native build from ${nativeDist} at http://127.0.0.1:${nativePort}/`);
+  console.log(`Serving the app from ${dist} at http://127.0.0.1:${port}/ and the Capacitor build from ${nativeDist} at http://127.0.0.1:${nativePort}/`);
   status = await run('npx', ['playwright', 'test', ...process.argv.slice(2)], env);
 } finally {
   if (ownFolder) await rm(ownFolder, { recursive: true, force: true });

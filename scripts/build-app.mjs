@@ -6,7 +6,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 /**
- * Builds the app into `outDir`, emptied first; `mode` 'native' makes the native build. The build
+ * Builds the app into `outDir`, emptied first; `mode` 'native' makes the Capacitor build. The build
  * runs in a process of its own, with the environment of a plain build: nothing this process has set
  * (Vite's dev server sets NODE_ENV) leaks into it. It builds into its own folder, so it need not wait
  * for another build of the project that may be running. Throws when the build fails.

@@ -1,4 +1,4 @@
-// Checks that the native shells are made from a checkout without a network: builds the native build
+// Checks that the Capacitor shells are made from a checkout without a network: builds the Capacitor build
 // (`npm run build:native`, into dist-native/), lets Capacitor copy it into the Android and iOS projects (`cap sync`), and
 // checks what that did, since `cap sync` can report a failed copy and still exit 0:
 // - each project's copy of the page is the page just built, with Capacitor's config beside it;
@@ -75,4 +75,4 @@ for (const { platform, page, config } of COPIES) {
 const after = changedProjectFiles();
 const touched = [...after].filter(([file, hash]) => before.get(file) !== hash).map(([file]) => file);
 if (touched.length > 0) fail(`cap sync changed or added files that git keeps (commit or ignore them): ${touched.join(', ')}`);
-console.log('check:native: the native build is in the Android and iOS projects, and they are up to date.');
+console.log('check:native: the Capacitor build is in the Android and iOS projects, and they are up to date.');

@@ -19,7 +19,7 @@ describe('the cache rules', () => {
   });
 });
 
-describe("the host's headers", () => {
+describe("the app shell's headers", () => {
   it("send the page's own policy with framing forbidden, HSTS and the path's cache rule", () => {
     const sent: Record<string, string> = {};
     let isPassedOn = false;

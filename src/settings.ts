@@ -30,7 +30,7 @@ export const settings = {
   androidStorePage: 'https://play.google.com/store/apps/details?id=app.lumora.calculator',
   /** The app's page in Apple's App Store. */
   appStorePage: 'https://apps.apple.com/app/calculator-lumora/id6450000001',
-  /** The App Store's page for writing a review of the app, which the native app on iOS opens for a rating. */
+  /** The App Store's page for writing a review of the app, which the Capacitor app on iOS opens for a rating. */
   appStoreReviewPage: 'https://apps.apple.com/app/id6450000001?action=write-review',
   /** The Android store page of the sibling app Orvella+ Calculator. */
   siblingAppStorePage: 'https://play.google.com/store/apps/details?id=app.lumora.orvellaplus',

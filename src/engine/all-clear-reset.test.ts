@@ -22,7 +22,7 @@ describe('the reset of every launch', () => {
     const store = createMemoryStore({ ...RESTING_STORE });
     const screen = createFakeScreen(createFakeTimers());
     screen.setText(lines.number, '0');
-    resetCalculator({ store, historyLock: createFakeLock(), screen, timers: createFakeTimers(), notices: { historyNotSaved: () => undefined } });
+    resetCalculator({ store, historyLock: createFakeLock(), screen, notices: { historyNotSaved: () => undefined } });
     expect(store.writes).toEqual([
       [stateKeys.expressionData, '0'],
       [stateKeys.entryContinues, 'false'],

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { historyPanelId, stateKeys } from './ids';
+import { stateKeys } from './ids';
 import { readout, RESTING_READOUT, startCalculator } from './testing/calculator';
 import { pressKeys } from './testing/key-sequence';
 
@@ -26,15 +26,13 @@ describe('the AC key', () => {
     expect(readout(calc).expression).toBe(expression);
   });
 
-  it('leaves the history, the history panel and the scratch number alone', () => {
+  it('leaves the history and the scratch number alone', () => {
     const calc = startCalculator();
-    pressKeys(calc, '12+3=★');
+    pressKeys(calc, '12+3=');
     calc.store.write(stateKeys.scratchNumber, '7');
     const history = Object.entries(calc.store.dump()).filter(([key]) => key.startsWith('storage_history'));
-    const panel = calc.screen.displayState(historyPanelId);
     pressKeys(calc, 'C');
     expect(Object.entries(calc.store.dump()).filter(([key]) => key.startsWith('storage_history'))).toEqual(history);
-    expect(calc.screen.displayState(historyPanelId)).toBe(panel);
     expect(calc.store.read(stateKeys.scratchNumber)).toBe('7');
   });
 });

@@ -5,8 +5,8 @@ import type { CalculatorState, Step } from './state';
 /** A digit key's digit. */
 export type Digit = 0 | 1 | 2 | 3 | 4 | 5 | 6 | 7 | 8 | 9;
 
-const showing = (state: CalculatorState, number: string, isEntering = state.isEntering): Step => ({
-  next: { ...state, number, isEntering },
+const showing = (state: CalculatorState, number: string, entryContinues = state.entryContinues): Step => ({
+  next: { ...state, number, entryContinues },
 });
 
 /**
@@ -22,7 +22,7 @@ const isExponentForm = (number: string): boolean => /^-?[\d.,]+e/i.test(number);
  * than 12 characters. Whenever the line takes the digit, the number counts as being entered.
  */
 export function pressDigit(state: CalculatorState, digit: Digit): Step | null {
-  if (state.number === '0' || !state.isEntering || isExponentForm(state.number)) return showing(state, String(digit), true);
+  if (state.number === '0' || !state.entryContinues || isExponentForm(state.number)) return showing(state, String(digit), true);
   if (state.number.length >= DIGIT_APPEND_LIMIT) return null;
   return showing(state, groupDigits(ungroupDigits(state.number) + String(digit)));
 }
@@ -33,7 +33,7 @@ export function pressDigit(state: CalculatorState, digit: Digit): Step | null {
  * being entered.
  */
 export function pressPoint(state: CalculatorState): Step | null {
-  if (!state.isEntering || isExponentForm(state.number)) return showing(state, '0.', true);
+  if (!state.entryContinues || isExponentForm(state.number)) return showing(state, '0.', true);
   const plain = ungroupDigits(state.number);
   if (plain.includes('.') || state.number.length >= POINT_APPEND_LIMIT) return null;
   return showing(state, groupDigits(`${plain}.`));

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { createFakeStorage, createMemoryStore, type MemoryStore } from '../platform/fake';
 import { recordHistory, writeHistoryDefaults } from './history';
-import { historyPanelId, historySlots, stateKeys } from './ids';
+import { historySlots, stateKeys } from './ids';
 import { readout, startCalculator } from './testing/calculator';
 import { pressKeys } from './testing/key-sequence';
 
@@ -79,7 +79,7 @@ describe('recalling a history row', () => {
 
   it('gives the pending expression its last operand', () => {
     const calc = startCalculator();
-    pressKeys(calc, '12+3=C12+★R1★=');
+    pressKeys(calc, '12+3=C12+R1=');
     expect(readout(calc)).toMatchObject({ number: '27', expression: '12 + 15 =' });
   });
 
@@ -89,14 +89,12 @@ describe('recalling a history row', () => {
     expect(readout(calc)).toMatchObject({ expression: '15 +', data: '15 +' });
   });
 
-  it('changes nothing but the number line and the entry flag, and leaves the panel open', () => {
+  it('changes nothing but the number line and the entry flag', () => {
     const calc = startCalculator();
-    pressKeys(calc, '12+3=7×★');
-    calc.timers.advance(275);
-    const before = { ...readout(calc), panel: calc.screen.displayState(historyPanelId) };
+    pressKeys(calc, '12+3=7×');
+    const before = readout(calc);
     pressKeys(calc, 'R1');
-    expect({ ...readout(calc), panel: calc.screen.displayState(historyPanelId) })
-      .toEqual({ ...before, number: '15', entryContinues: 'true' });
+    expect(readout(calc)).toEqual({ ...before, number: '15', entryContinues: 'true' });
   });
 
   it('on a first launch recalls "0" from every row', () => {
@@ -197,7 +195,7 @@ describe('the calculator with stored history it could not have written', () => {
     const store = createMemoryStore({ storage_history_two: '<b>x</b>', storage_history_value_two: 'garbage' });
     const calc = startCalculator(store);
     const writesBefore = historyWrites(store);
-    pressKeys(calc, '★R2R3');
+    pressKeys(calc, 'R2R3');
     expect(historyWrites(store)).toBe(writesBefore);
     pressKeys(calc, '+1=');
     expect(readout(calc)).toMatchObject({ number: '1', expression: '0 + 1 =' });

@@ -135,5 +135,5 @@ function isRecallable(value: string): boolean {
  */
 export function recallHistory(state: CalculatorState, storedValue: string | null): Step {
   const value = storedValue ?? EMPTY_ENTRY.value;
-  return { next: { ...state, number: isRecallable(value) ? value : EMPTY_ENTRY.value, isEntering: true } };
+  return { next: { ...state, number: isRecallable(value) ? value : EMPTY_ENTRY.value, entryContinues: true } };
 }

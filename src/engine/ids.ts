@@ -56,9 +56,6 @@ export const historySlots: readonly HistorySlot[] = SLOT_NAMES.slice(0, HISTORY_
   rowId: `brisvane_display_history_item_${name}`,
 }));
 
-/** The history panel that slides in over the keypad. */
-export const historyPanelId = 'brisvane_display_history';
-
 function keyId(character: string): string {
   const id = keyIdsByCharacter[character];
   if (id === undefined) throw new Error(`no key for "${character}" in the key table`);

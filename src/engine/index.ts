@@ -1,11 +1,10 @@
 export type { Calculator, Notices } from './ports';
 
-export { calculationKeys, historyPanelId, historySlots, keyIds, lines } from './ids';
+export { calculationKeys, historySlots, keyIds, lines } from './ids';
 export { holdsNumber, ungroupDigits, widthInDigits } from './format';
 
 export { resetCalculator } from './all-clear';
 export { writeHistoryDefaults } from './history';
-export { isHistoryClosed, isHistoryShown, refreshHistoryPanel, toggleHistory } from './history-panel';
 export { pasteNumber } from './paste';
 
-export { bindKeys, findKey, keypadKeys, shellBoundKeys } from './keys';
+export { bindKeys, findKey, keypadKeys, featureBoundKeys } from './keys';

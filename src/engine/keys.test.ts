@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import fc from 'fast-check';
 import { holdsNumber, ungroupDigits } from './format';
 import { lines, stateKeys } from './ids';
-import { bindKeys, findKey, keypadKeys, shellBoundKeys } from './keys';
+import { bindKeys, findKey, keypadKeys, featureBoundKeys } from './keys';
 import type { KeyBinder } from './ports';
 import { readout, startCalculator } from './testing/calculator';
 import { pressKeys } from './testing/key-sequence';
@@ -57,25 +57,25 @@ describe('binding the keypad', () => {
     expect(readout(calc)[line]).toBe(shown);
   });
 
-  it('binds every keypad key once and leaves the history key and backspace to the shell', () => {
+  it('binds every keypad key once and leaves the history key and backspace to the features', () => {
     const { bound, binder } = recordingBinder();
     bindKeys(startCalculator(), binder, keypadKeys);
     expect(bound.tap.size).toBe(keypadKeys.length);
-    for (const key of shellBoundKeys) {
+    for (const key of featureBoundKeys) {
       expect(bound.tap.has(key.id)).toBe(false);
     }
   });
 
-  it('binds the shell\'s keys with their holds: backspace taps and is held, ★ taps', () => {
+  it('binds the features\' keys with their holds: backspace taps and is held', () => {
     const calc = startCalculator();
     const { bound, binder } = recordingBinder();
-    bindKeys(calc, binder, shellBoundKeys);
+    bindKeys(calc, binder, featureBoundKeys);
     pressKeys(calc, '1234');
     bound.tap.get('numpad_keyrow_one_button_four')?.();
     expect(readout(calc).number).toBe('123');
     bound.hold.get('numpad_keyrow_one_button_four')?.();
     expect(readout(calc).number).toBe('0');
-    expect([...bound.tap.keys()].sort()).toEqual(['brisvane_display_history_toggle', 'numpad_keyrow_one_button_four']);
+    expect([...bound.tap.keys()].sort()).toEqual(['numpad_keyrow_one_button_four']);
   });
 });
 
@@ -91,14 +91,11 @@ describe('the key table', () => {
     expect(readout(calc).number).toBe('0');
   });
 
-  it('gives the history key a tap that opens the panel', () => {
-    const calc = startCalculator();
-    findKey('brisvane_display_history_toggle')?.press(calc);
-    expect(calc.screen.effects.filter((effect) => effect.kind === 'slide').map((slide) => slide.arg)).toEqual(['in']);
-  });
-
-  it('knows no key for an element that is none', () => {
-    expect(findKey('brisvane_display_logo')).toBeUndefined();
+  it.each([
+    ['an element that is none', 'brisvane_display_logo'],
+    ['the history key, whose panel is the features\' and not the calculator\'s', 'brisvane_display_history_toggle'],
+  ])('knows no key for %s', (_name, id) => {
+    expect(findKey(id)).toBeUndefined();
   });
 });
 
@@ -115,7 +112,7 @@ function isReadableData(data: string): boolean {
 describe('any sequence of key presses', () => {
   const press = fc.constantFrom(
     '0', '1', '2', '3', '4', '5', '6', '7', '8', '9', '9', '9', '.', '±', '◄', 'H', 'C',
-    '+', '-', '×', '÷', '=', '=', 'R1', 'R2', 'R6', '★', 'wait',
+    '+', '-', '×', '÷', '=', '=', 'R1', 'R2', 'R6', 'wait',
   );
 
   it('keeps the lines and the store in a state every key can read, and never throws', () => {

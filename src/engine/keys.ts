@@ -1,7 +1,6 @@
 import { pressAllClear } from './all-clear';
 import { holdBackspace, pressDigit, pressPoint, pressSign, tapBackspace, type Digit } from './entry';
 import { recallHistory, recalledValue } from './history';
-import { toggleHistory } from './history-panel';
 import { historySlots, keyIds } from './ids';
 import { BACKSPACE_HOLD_MS } from './limits';
 import type { Operator } from './evaluate';
@@ -41,9 +40,8 @@ const historyRowKeys: CalculatorKey[] = historySlots.map((slot) => ({
   press: (calc) => runPress(calc, (state) => recallHistory(state, recalledValue(calc.store, slot))),
 }));
 
-/** The keys the shell binds among its own controls: the history key, and backspace with its tap and its hold. */
-export const shellBoundKeys: readonly CalculatorKey[] = [
-  { id: keyIds.historyToggle, press: toggleHistory },
+/** The keys the features bind among their own controls: backspace with its tap and its hold. */
+export const featureBoundKeys: readonly CalculatorKey[] = [
   {
     id: keyIds.backspace,
     press: (calc) => runPress(calc, tapBackspace),
@@ -62,7 +60,7 @@ export const keypadKeys: readonly CalculatorKey[] = [
   ...historyRowKeys,
 ];
 
-const keysById = new Map([...shellBoundKeys, ...keypadKeys].map((key) => [key.id, key]));
+const keysById = new Map([...featureBoundKeys, ...keypadKeys].map((key) => [key.id, key]));
 
 /** The key with this element id, or undefined for an element that is no key. */
 export function findKey(id: string): CalculatorKey | undefined {

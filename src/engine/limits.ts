@@ -16,8 +16,5 @@ export const DIGIT_APPEND_LIMIT = 12;
 /** A point is appended while the number line is shorter than this. */
 export const POINT_APPEND_LIMIT = 10;
 
-/** Duration of the history panel's slide, in ms. */
-export const HISTORY_SLIDE_MS = 275;
-
 /** How long the backspace key is held to clear the number line, in ms. */
 export const BACKSPACE_HOLD_MS = 500;

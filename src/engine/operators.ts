@@ -15,7 +15,7 @@ const joined = (...parts: string[]): string => parts.filter((part) => part !== '
  */
 function carryOver(state: CalculatorState): CalculatorState {
   const isAnswered = state.expression.includes('=');
-  const replacesLoneNumber = state.expression !== '' && !state.isOperatorPending && state.isEntering;
+  const replacesLoneNumber = state.expression !== '' && !state.isOperatorPending && state.entryContinues;
   if (!isAnswered && !replacesLoneNumber) return state;
   return {
     ...state,
@@ -23,7 +23,7 @@ function carryOver(state: CalculatorState): CalculatorState {
     data: ungroupDigits(state.number),
     isOperatorPending: false,
     isUnanswered: true,
-    isEntering: false,
+    entryContinues: false,
   };
 }
 
@@ -35,15 +35,15 @@ function carryOver(state: CalculatorState): CalculatorState {
  * changes nothing.
  */
 function appendOperator(state: CalculatorState, operator: Operator): CalculatorState {
-  if (state.isOperatorPending && !state.isEntering) return state;
+  if (state.isOperatorPending && !state.entryContinues) return state;
   const startsAnew = state.expression === '';
-  const takesNumber = state.isEntering || startsAnew;
+  const takesNumber = state.entryContinues || startsAnew;
   return {
     ...state,
     expression: joined(startsAnew ? '' : state.expression, takesNumber ? state.number : '', operator),
     data: joined(startsAnew ? '' : state.data, takesNumber ? ungroupDigits(state.number) : '', operator),
     number: '0',
-    isEntering: false,
+    entryContinues: false,
     isOperatorPending: true,
   };
 }
@@ -58,8 +58,8 @@ function appendOperator(state: CalculatorState, operator: Operator): CalculatorS
 function answer(state: CalculatorState): Step | null {
   const plainNumber = ungroupDigits(state.number);
   // Right after an operator: the data's last character is one.
-  if (!state.isEntering && isOperator(state.data.slice(-1))) return null;
-  const data = state.isEntering ? `${state.data} ${plainNumber}` : state.data;
+  if (!state.entryContinues && isOperator(state.data.slice(-1))) return null;
+  const data = state.entryContinues ? `${state.data} ${plainNumber}` : state.data;
   if (!data.includes(' ')) return null;
 
   const evaluation = evaluateExpression(data);
@@ -72,7 +72,7 @@ function answer(state: CalculatorState): Step | null {
         number: result,
         expression: `${completed} =`,
         data: '0',
-        isEntering: false,
+        entryContinues: false,
         isUnanswered: false,
         isOperatorPending: false,
       },
@@ -81,7 +81,7 @@ function answer(state: CalculatorState): Step | null {
   }
   if (state.expression === '') return null;
   return {
-    next: { ...state, number: ERROR_MARK, expression: '', data: '0', isEntering: false, isOperatorPending: false, isUnanswered: true },
+    next: { ...state, number: ERROR_MARK, expression: '', data: '0', entryContinues: false, isOperatorPending: false, isUnanswered: true },
   };
 }
 

@@ -25,23 +25,12 @@ export interface Notices {
   historyNotSaved(): void;
 }
 
-/** The part of the screen the calculator uses: the two display lines, the history panel and its rows. The platform's screen is a wider one. */
+/** The part of the screen the calculator uses: the two display lines. The platform's screen is a wider one. */
 export interface CalculatorScreen {
   text(id: string): string;
   setText(id: string, text: string): void;
-  displayState(id: string): string;
-  setDisplayState(id: string, state: string): void;
   /** Keeps the right end of the element's content in view when it is wider than the element. */
   scrollToEnd(id: string): void;
-  /** Slides in or out; a slide the other way turns a running one round from where it is. `onEnd` runs unless it is turned round. */
-  slide(id: string, direction: 'in' | 'out', ms: number, onEnd?: () => void): void;
-  /** The direction of the slide running on the element, or null when none runs. */
-  slideHeading(id: string): 'in' | 'out' | null;
-}
-
-/** One-shot timers on the event thread. */
-export interface Timers {
-  after(ms: number, callback: () => void): number;
 }
 
 /** Everything a handler is given. Handlers keep nothing between calls. */
@@ -50,7 +39,6 @@ export interface Calculator {
   /** Held while the history is pushed: another window's push never runs between its reads and writes. */
   historyLock: Lock;
   screen: CalculatorScreen;
-  timers: Timers;
   notices: Notices;
 }
 

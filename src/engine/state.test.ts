@@ -22,13 +22,13 @@ describe('reading the state', () => {
       [stateKeys.brackets]: 'disable',
     }, ' 1,234 ', '12 +  ');
     expect(readState(calc)).toEqual({
-      number: '1,234', expression: '12 +', data: '12 +', isEntering: true, isOperatorPending: false, isUnanswered: false,
+      number: '1,234', expression: '12 +', data: '12 +', entryContinues: true, isOperatorPending: false, isUnanswered: false,
     });
   });
 });
 
 describe('reading a calculation whose keys the store lost', () => {
-  const calculation = (data: string, isEntering: boolean, isOperatorPending: boolean, isUnanswered: boolean) => ({ data, isEntering, isOperatorPending, isUnanswered });
+  const calculation = (data: string, entryContinues: boolean, isOperatorPending: boolean, isUnanswered: boolean) => ({ data, entryContinues, isOperatorPending, isUnanswered });
   // Each row: the lines as a key press left them, and the keys as that press wrote them.
   it.each([
     ['at rest', '0', '', calculation('0', false, false, true)],
@@ -43,7 +43,7 @@ describe('reading a calculation whose keys the store lost', () => {
 
   it('reads the keys the store still holds from the store', () => {
     const calc = calculatorOver({ [stateKeys.expressionData]: '7 -', [stateKeys.entryContinues]: 'false' }, '3', '12 +');
-    expect(readState(calc)).toMatchObject({ data: '7 -', isEntering: false, isOperatorPending: true, isUnanswered: true });
+    expect(readState(calc)).toMatchObject({ data: '7 -', entryContinues: false, isOperatorPending: true, isUnanswered: true });
   });
 });
 
@@ -51,7 +51,7 @@ describe('writing the state', () => {
   it('writes only what changed, flags as "true" or "false", in one fixed order', () => {
     const calc = calculatorOver({ [stateKeys.expressionData]: '12 +', [stateKeys.unanswered]: 'false' });
     const before = readState(calc);
-    writeState(calc, before, { ...before, number: '7', isEntering: true, isUnanswered: true, data: '0' });
+    writeState(calc, before, { ...before, number: '7', entryContinues: true, isUnanswered: true, data: '0' });
     expect(calc.screen.text(lines.number)).toBe('7');
     expect(calc.store.writes).toEqual([
       [stateKeys.expressionData, '0'],
@@ -74,16 +74,16 @@ describe('writing the state', () => {
 });
 
 describe('the keys as plain functions of the state', () => {
-  const typed = (number: string): CalculatorState => ({ ...RESTING_STATE, number, isEntering: true });
+  const typed = (number: string): CalculatorState => ({ ...RESTING_STATE, number, entryContinues: true });
 
   it('decide without a screen or a store, and say when nothing changes', () => {
-    expect(pressDigit(RESTING_STATE, 7)?.next).toEqual({ ...RESTING_STATE, number: '7', isEntering: true });
+    expect(pressDigit(RESTING_STATE, 7)?.next).toEqual({ ...RESTING_STATE, number: '7', entryContinues: true });
     expect(pressDigit(typed('1,234,567,890'), 1)).toBeNull();
     expect(pressEquals({ ...RESTING_STATE, number: 'E' })).toBeNull();
   });
 
   it('hand on what a press does beyond the state: the calculation to record and the scroll', () => {
-    const pending = { ...RESTING_STATE, number: '3', expression: '12 +', data: '12 +', isEntering: true, isOperatorPending: true };
+    const pending = { ...RESTING_STATE, number: '3', expression: '12 +', data: '12 +', entryContinues: true, isOperatorPending: true };
     const answered = pressEquals(pending);
     expect(answered).toEqual({
       next: { ...RESTING_STATE, number: '15', expression: '12 + 3 =', isUnanswered: false },

@@ -17,7 +17,7 @@ export interface CalculatorState {
   /** The expression data, numbers without commas; "0" stands for none. */
   readonly data: string;
   /** The number line holds a number typed, edited or recalled, not yet taken into the expression. */
-  readonly isEntering: boolean;
+  readonly entryContinues: boolean;
   /** The expression ends with an operator and awaits a number. */
   readonly isOperatorPending: boolean;
   /** The expression may still be answered by =. */
@@ -44,7 +44,7 @@ export type Transition = (state: CalculatorState) => Step | null;
 
 /** The flags with their store keys, in the order their changes are written. */
 const FLAGS = [
-  ['isEntering', stateKeys.entryContinues],
+  ['entryContinues', stateKeys.entryContinues],
   ['isOperatorPending', stateKeys.operatorPending],
   ['isUnanswered', stateKeys.unanswered],
 ] as const;
@@ -68,7 +68,7 @@ function partsShownBy(number: string, expression: string): Record<KeptPart, stri
     data: tokens.length === 0 || isAnswered ? '0' : tokens.map(ungroupDigits).join(' '),
     isOperatorPending: String(awaitsOperand),
     isUnanswered: String(!isAnswered),
-    isEntering: String(awaitsOperand && number !== '0'),
+    entryContinues: String(awaitsOperand && number !== '0'),
   };
 }
 
@@ -104,7 +104,7 @@ export const RESTING_STATE: CalculatorState = {
   number: '0',
   expression: '',
   data: '0',
-  isEntering: false,
+  entryContinues: false,
   isOperatorPending: false,
   isUnanswered: true,
 };

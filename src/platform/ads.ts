@@ -15,13 +15,13 @@ export interface InterstitialAds {
   request(adUnitId: string, whenQuiet: WhenQuiet): void;
 }
 
-/** The interstitial service a hybrid host shell offers (`window.appShell.interstitialAds`): prepares the ad of `adUnitId`, and shows it once ready when `autoShow`. */
+/** The interstitial service a hybrid app shell offers (`window.appShell.interstitialAds`): prepares the ad of `adUnitId`, and shows it once ready when `autoShow`. */
 export interface HostInterstitialAds {
   prepare(adUnitId: string, autoShow: boolean): void;
 }
 
 /**
- * The host's native ad service, as the shell calls it: loads the ad of a placement, removes it,
+ * The app shell's native ad service, as the shell calls it: loads the ad of a placement, removes it,
  * and is told the card's clickable area in page pixels. A hybrid shell offers it as
  * `window.appShell.nativeAds`; in the Capacitor shell it goes to the app's own plugin
  * (capacitor/native-ads-plugin.ts).
@@ -35,7 +35,7 @@ export interface NativeAds {
 export type NativeAdEventName = 'onAdLoaded' | 'onAdFailLoad';
 
 /**
- * The host shell's ad services. A service the shell does not offer is null. Calls into the
+ * The app shell's ad services. A service the shell does not offer is null. Calls into the
  * services are guarded: a service that throws is treated as a skipped request.
  */
 export interface Ads {

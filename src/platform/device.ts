@@ -1,5 +1,5 @@
 /**
- * The device and the host shell. Inside a hybrid shell (`window.appShell` present) device events
+ * The device and the app shell. Inside a hybrid shell (`window.appShell` present) device events
  * come from the shell; in a plain browser the app raises device-ready itself once loaded and the
  * browser's back navigation acts as the back button.
  */

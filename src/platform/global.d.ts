@@ -1,7 +1,7 @@
 import type { HostInterstitialAds, NativeAds } from './ads';
 
 /**
- * What a hybrid host shell offers the page. It sets `window.appShell` before the app's scripts run;
+ * What a hybrid app shell offers the page. It sets `window.appShell` before the app's scripts run;
  * in a plain browser it is absent. Every member is optional: a shell offers what it has.
  */
 export interface AppShell {

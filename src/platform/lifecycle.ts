@@ -1,4 +1,4 @@
-/** The app's moves between the foreground and the background, as the host shell reports them. */
+/** The app's moves between the foreground and the background, as the app shell reports them. */
 export interface AppLifecycle {
   /** True from a pause until the resume that follows it; false at start. */
   isPaused(): boolean;

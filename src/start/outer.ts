@@ -19,34 +19,36 @@ import {
 } from '../platform/browser';
 import { createDemoAds, wantsDemoAds } from '../platform/demo';
 import { settings } from '../settings';
-import { OUTER_HOST, type OuterHost } from './outer-host';
-import { bindCopyHold, bindKeyboard, createOuterFeatures, offerUpdates, UPDATE_NOTICE_ELEMENTS, UPDATE_NOTICE_PARENT, type ShellServices } from '../shell';
+import { OUTER_HOST, type OuterHost } from './hand-over';
+import { bindCopyHold, bindKeyboard, isHistoryShown, offerUpdates, UPDATE_NOTICE_ELEMENTS, UPDATE_NOTICE_PARENT, type FeatureServices } from '../features';
+import { createOuterFeatures } from './outer-features';
 
 const host = takeScriptHost<OuterHost>(OUTER_HOST);
 const { timers } = host.services;
 const pageUrl = window.location.href;
 
-const services: ShellServices = {
+const services: FeatureServices = {
   ...host.services,
   screen: completeBrowserScreen(host.screenParts),
   settings,
   random: createBrowserRandom(),
   probe: createBrowserProbe(timers),
-  navigation: host.native?.navigation ?? createBrowserNavigation(),
-  ads: host.native?.ads ?? (wantsDemoAds(pageUrl) ? createDemoAds(timers, pageUrl) : createBrowserAds()),
-  storePlatform: host.native?.storePlatform ?? null,
+  navigation: host.capacitor?.navigation ?? createBrowserNavigation(),
+  ads: host.capacitor?.ads ?? (wantsDemoAds(pageUrl) ? createDemoAds(timers, pageUrl) : createBrowserAds()),
+  storePlatform: host.capacitor?.storePlatform ?? null,
   input: createBrowserUserInput(),
-  lifecycle: host.native?.lifecycle ?? createBrowserLifecycle(),
+  lifecycle: host.capacitor?.lifecycle ?? createBrowserLifecycle(),
 };
 
 const outer = createOuterFeatures(services);
 const { cards, features } = outer;
 const { hint } = features;
-host.native?.start(services, host.calc, outer);
+host.capacitor?.start(services, host.calc, outer);
 
 const keyboard = createBrowserKeyboard();
 bindKeyboard(keyboard, host.calc, {
   isVeiled: () => cards.isVeiled(),
+  isHistoryShown: () => isHistoryShown(services.screen),
   notNow: () => features.notNow(),
   pressKey: host.pressKey,
   showPressed: (id) => services.screen.showPressed(id),
@@ -59,7 +61,7 @@ host.arrive(features);
 // In a task of its own: the registration alone keeps a slow phone's main thread as long as making
 // all the features above, and a tap in the first second must not wait for both. A new version that
 // the worker installs later is offered with the update notice. The dev server has no worker file,
-// and the native build carries its files itself: neither has a worker, nor this code.
+// and the Capacitor build carries its files itself: neither has a worker, nor this code.
 if (import.meta.env.PROD && import.meta.env.MODE !== 'native') {
   runInBackground(() => {
     appendElements(UPDATE_NOTICE_PARENT, UPDATE_NOTICE_ELEMENTS);

@@ -14,7 +14,7 @@ const AD_IMAGES = 'https://ads.example/**';
 
 export type Call = [string, ...unknown[]];
 
-/** A host shell whose ad services, keep-awake and exit record every call in `window.__calls`. */
+/** An app shell whose ad services, keep-awake and exit record every call in `window.__calls`. */
 export async function fakeAdShell(page: Page): Promise<void> {
   await page.addInitScript(() => {
     const calls: unknown[][] = [];

@@ -3,7 +3,7 @@ import { openApp } from './helpers';
 
 const NATIVE_NAMES = ['Capacitor', 'registerPlugin', 'LumoraNativeAds', 'KeepAwake', 'AdMob', 'Preferences'];
 
-test('the browser build carries none of the native shell\'s code, in its page or in any script the page loads', async ({ page, request }) => {
+test('the browser build carries none of the Capacitor shell\'s code, in its page or in any script the page loads', async ({ page, request }) => {
   await openApp(page);
   expect(await page.evaluate(() => 'Capacitor' in window)).toBe(false);
   const scripts = await page.evaluate(() => performance.getEntriesByType('resource')

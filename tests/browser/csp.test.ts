@@ -120,7 +120,7 @@ test.describe('the content security policy', () => {
     expect(await violations()).toEqual([]);
   });
 
-  test('a session in a host shell with its ads, rating and feedback uses every feature without breaching the policy', async ({ page }) => {
+  test('a session in an app shell with its ads, rating and feedback uses every feature without breaching the policy', async ({ page }) => {
     const violations = await collectViolations(page);
     await page.addInitScript(() => {
       const opened: string[] = [];

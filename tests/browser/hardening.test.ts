@@ -20,7 +20,7 @@ import {
   tapKeys,
   RESTING_STORE,
 } from './helpers';
-import { QUOTES_OFFLINE } from '../../src/shell/quote/catalogue';
+import { QUOTES_OFFLINE } from '../../src/features/quote/catalogue';
 
 const AD_ID_KEYS = ['fb_native_id', 'admob_interstitial_id'];
 const QUOTE_KEYS = ['quote_hour', 'quote_current'];
@@ -144,14 +144,14 @@ test.describe('hostile stored data', () => {
   }
 });
 
-/** A fake host shell, installed before the app's scripts: what it offers and how it behaves. */
-interface FakeShellOptions {
+/** A fake app shell, installed before the app's scripts: what it offers and how it behaves. */
+interface FakeAppOptions {
   /** "throwing": every call throws; "unreadable": reading any member throws. */
   failure?: 'throwing' | 'unreadable';
 }
 
 /** Installs `window.appShell` with ad, keep-awake, exit and open services that count their calls in `window.__shellCalls`. */
-async function installFakeShell(page: Page, options: FakeShellOptions = {}): Promise<void> {
+async function installFakeShell(page: Page, options: FakeAppOptions = {}): Promise<void> {
   await page.addInitScript((failure) => {
     const calls: string[] = [];
     (window as unknown as { __shellCalls: string[] }).__shellCalls = calls;
@@ -266,7 +266,7 @@ test.describe('failing services', () => {
     expect((await displayLines(page)).number).toBe('18');
   });
 
-  test('with a host shell whose every member throws when read, the calculator works and back does no harm', async ({ page }) => {
+  test('with an app shell whose every member throws when read, the calculator works and back does no harm', async ({ page }) => {
     await installFakeShell(page, { failure: 'unreadable' });
     await pauseClockAt(page, MID_MONTH);
     await openApp(page);
@@ -278,7 +278,7 @@ test.describe('failing services', () => {
     await expect(page.locator(NUMBER_LINE)).toHaveText('42');
   });
 
-  test('with a host shell whose every member throws when read, the rate answer records itself and opens the store page itself', async ({ page }) => {
+  test('with an app shell whose every member throws when read, the rate answer records itself and opens the store page itself', async ({ page }) => {
     await installFakeShell(page, { failure: 'unreadable' });
     const registered = new Date(MID_MONTH.getTime() - 3 * 24 * 3600 * 1000);
     await seedStore(page, { app_reg_date: registered.toString(), app_rated: 'false' });
@@ -292,7 +292,7 @@ test.describe('failing services', () => {
 
   const readyCounts: Array<[string, number]> = [['never', 0], ['once', 1], ['twice', 2]];
   for (const [name, times] of readyCounts) {
-    test(`with a host shell that raises device-ready ${name}, the screen is kept awake at most once and back closes the app at most once`, async ({ page }) => {
+    test(`with an app shell that raises device-ready ${name}, the screen is kept awake at most once and back closes the app at most once`, async ({ page }) => {
       await installFakeShell(page);
       await openApp(page);
       for (let count = 0; count < times; count += 1) await raise(page, 'deviceready');

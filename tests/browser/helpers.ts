@@ -1,5 +1,6 @@
 import { devices, type Page } from '@playwright/test';
-import { calculationKeys, historyPanelId, historySlots, keyIdsByCharacter, lines } from '../../src/engine/ids';
+import { calculationKeys, historySlots, keyIdsByCharacter, lines } from '../../src/engine/ids';
+import { HISTORY_PANEL as HISTORY_PANEL_ID } from '../../src/features/history/ids';
 import { expect } from './fixtures';
 
 /** The calculator's keys, by the one character a key sequence uses for each: the app's own key table. */
@@ -7,7 +8,7 @@ export const KEY_IDS: Readonly<Record<string, string>> = keyIdsByCharacter;
 
 export const NUMBER_LINE = `#${lines.number}`;
 export const EXPRESSION_LINE = `#${lines.expression}`;
-export const HISTORY_PANEL = `#${historyPanelId}`;
+export const HISTORY_PANEL = `#${HISTORY_PANEL_ID}`;
 export const QUOTE = '#header_motivation';
 
 /** The history store keys, slot 1 (newest) first. */

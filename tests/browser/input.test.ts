@@ -1,7 +1,7 @@
 import type { CDPSession, Page } from '@playwright/test';
 import { readout, startCalculator } from '../../src/engine/testing/calculator';
 import { pressKeys } from '../../src/engine/testing/key-sequence';
-import { HINT_FADE_MS, HINT_SHOWN_MS } from '../../src/shell/hint';
+import { HINT_FADE_MS, HINT_SHOWN_MS } from '../../src/features/hint';
 import { expect, routeProbe, test } from './fixtures';
 import {
   EXPRESSION_LINE, HISTORY_TEXT_KEYS, KEY_IDS, MID_MONTH, NUMBER_LINE,

@@ -6,7 +6,7 @@ import {
   fireNativeEvent, interstitialCalls, launchInShell, nativeCalls, pressBackButton, releaseNativeAnswers, type NativeSide,
 } from './native-bridge';
 
-// The native app's own behaviour inside the Capacitor shell: consent to ads, the back button, the
+// The Capacitor app's own behaviour inside the Capacitor shell: consent to ads, the back button, the
 // rating, touch feedback and the ads in the background. Capacitor's own bridge, with a fake native side.
 
 const REQUIRED = { status: 'REQUIRED', isConsentFormAvailable: true, canRequestAds: false, privacyOptionsRequirementStatus: 'REQUIRED' };

@@ -10,7 +10,7 @@ import {
   fireNativeEvent, installNativeBridge, interstitialCalls, launchInShell, nativeCalls, preferencesNow, pressBackButton, releasePreferences, type NativeSide,
 } from './native-bridge';
 
-// The native build inside the Capacitor shell on Android: Capacitor's own bridge, with a fake native side.
+// The Capacitor build inside the Capacitor shell on Android: Capacitor's own bridge, with a fake native side.
 
 const FEEDBACK_MAIL = 'mailto:support@calculator-lumora.app?Subject=Orvella+%20Calculator%20Feedback';
 

@@ -32,7 +32,7 @@ async function launch(page: Page): Promise<void> {
   await page.clock.runFor(FADE_MS);
 }
 
-/** A host shell whose `openUrl` records each address in `window.__opened`, seen by a user agent. */
+/** An app shell whose `openUrl` records each address in `window.__opened`, seen by a user agent. */
 async function fakeShell(page: Page, userAgent: string): Promise<void> {
   await page.addInitScript((text) => {
     Object.defineProperty(Navigator.prototype, 'userAgent', { get: () => text });

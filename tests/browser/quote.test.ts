@@ -1,7 +1,7 @@
 import type { BrowserContext, Page } from '@playwright/test';
 import { test, expect, routeProbe, type ProbeMode } from './fixtures';
 import { MID_MONTH, QUOTE, displayState, laterLaunch, openApp, pauseClockAt, seedStore, tapKeys, HISTORY_PANEL } from './helpers';
-import { quoteText, QUOTES_OFFLINE, QUOTES_ONLINE } from '../../src/shell/quote/catalogue';
+import { quoteText, QUOTES_OFFLINE, QUOTES_ONLINE } from '../../src/features/quote/catalogue';
 
 const QUOTE_DELAY_MS = 250;
 const QUOTE_FADE_MS = 600;

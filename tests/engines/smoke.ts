@@ -3,12 +3,13 @@ import type { Server } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, inject, test } from 'vitest';
-import { historyPanelId, historySlots, keyIdsByCharacter, lines } from '../../src/engine/ids';
+import { historySlots, keyIdsByCharacter, lines } from '../../src/engine/ids';
 import { PROBE_PATH } from '../../scripts/probe-stand-in.mjs';
 import { serveApp } from './app-server';
 import type { EngineDriver } from './driver';
 import { boxesOf, hasStarted, isShownAndSettled, lastPointerType, recordPointerTypes, serviceWorkerState, textsOf, type Box } from './page-scripts';
 import { waitUntil } from './wait';
+import { HISTORY_PANEL } from '../../src/features/history/ids';
 
 /** The elements of the first screen whose boxes every engine must lay out as Chromium does. */
 export const LAYOUT_IDS: readonly string[] = [
@@ -110,9 +111,9 @@ export function smokeSuite(engine: string, options: SmokeOptions): void {
     }
 
     async function toggleHistory(): Promise<void> {
-      const isOpen = await driver.evaluate(isShownAndSettled, historyPanelId);
+      const isOpen = await driver.evaluate(isShownAndSettled, HISTORY_PANEL);
       await driver.tap(HISTORY_KEY);
-      await expect.poll(() => driver.evaluate(isShownAndSettled, historyPanelId)).toBe(!isOpen);
+      await expect.poll(() => driver.evaluate(isShownAndSettled, HISTORY_PANEL)).toBe(!isOpen);
     }
 
     test('the first screen shows 0 and lays out its parts in the boxes Chromium gives them', async () => {

@@ -1,26 +1,26 @@
 import { createFakeLock, createFakeScreen, createFakeTimers, createMemoryStore, type FakeScreen, type FakeTimers, type MemoryStore } from '../../platform/fake';
 import { resetCalculator } from '../all-clear';
 import { writeHistoryDefaults } from '../history';
-import { historyPanelId, lines, stateKeys } from '../ids';
+import { lines, stateKeys } from '../ids';
 import type { Calculator } from '../ports';
 
 /** A calculator on fakes, with its fakes at hand. */
 export interface TestCalculator extends Calculator {
   readonly store: MemoryStore;
   readonly screen: FakeScreen;
+  /** The timers under the fake screen's effects. */
   readonly timers: FakeTimers;
   /** How many times the calculator has told that a calculation could not be kept in the history. */
   readonly historyNotSavedCount: () => number;
 }
 
 /**
- * A calculator just after start-up, its history panel closed. Without a store it is a first launch
+ * A calculator just after start-up. Without a store it is a first launch
  * (empty history); with one, that store's history is kept as it is.
  */
 export function startCalculator(store?: MemoryStore): TestCalculator {
   const timers = createFakeTimers();
   const screen = createFakeScreen(timers);
-  screen.setDisplayState(historyPanelId, 'none');
   let historyNotSaved = 0;
   const calc = {
     store: store ?? createMemoryStore(),

@@ -10,8 +10,8 @@ export interface KeyPress {
 
 /**
  * Reads a key sequence in the notation of the key table: digits, ".", "+", "-", "×", "÷", "=", "±"
- * the sign key, "◄" a backspace tap, "C" AC, "★" the history key; besides, "H" holds backspace and
- * "R1" to "R6" click a history row. Blanks are ignored. An unknown character throws with the sequence.
+ * the sign key, "◄" a backspace tap, "C" AC; besides, "H" holds backspace and
+ * "R1" to "R6" tap a history row. Blanks are ignored. An unknown character throws with the sequence.
  */
 export function parseKeys(sequence: string): KeyPress[] {
   const presses: KeyPress[] = [];
@@ -34,7 +34,7 @@ export function parseKeys(sequence: string): KeyPress[] {
   return presses;
 }
 
-/** Presses one key through the calculator's key table, as a tap or click, or as a hold. */
+/** Presses one key through the calculator's key table, as a tap or as a hold. */
 export function pressKey(calc: Calculator, press: KeyPress): void {
   const key = findKey(press.id);
   if (!key) throw new Error(`no key "${press.id}"`);

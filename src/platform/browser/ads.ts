@@ -2,7 +2,7 @@ import type { Ads, NativeAdEventName } from '../ads';
 import { guardedInterstitial, guardedNative } from '../common/guarded-ads';
 
 /**
- * The host shell's ad services from `window.appShell` (null where it offers none), with native ad
+ * The app shell's ad services from `window.appShell` (null where it offers none), with native ad
  * events taken from the CustomEvents "onAdLoaded" and "onAdFailLoad" on `document`; handlers get
  * the event's `detail` as it came.
  */

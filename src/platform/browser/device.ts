@@ -1,5 +1,5 @@
 import type { Device } from '../device';
-import { guardedHostCall } from '../common/host-call';
+import { guardedShellCall } from '../common/shell-call';
 
 const BACK_GUARD_STATE = { appBackGuard: true };
 
@@ -15,7 +15,7 @@ export function browserUserAgent(): string {
 function askShell(request: (shell: NonNullable<Window['appShell']>) => void): boolean {
   const shell = window.appShell;
   if (!shell) return false;
-  guardedHostCall(() => request(shell));
+  guardedShellCall(() => request(shell));
   return true;
 }
 

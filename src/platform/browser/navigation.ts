@@ -1,7 +1,7 @@
 import type { Navigation } from '../navigation';
 
 /**
- * Opens addresses through the host shell's `openUrl` when it offers one, else by navigating the page.
+ * Opens addresses through the app shell's `openUrl` when it offers one, else by navigating the page.
  * Neither says whether the address could be opened: each counts as opened.
  */
 export function createBrowserNavigation(): Navigation {

@@ -1,5 +1,5 @@
 import type { Ads, NativeAdEventName } from '../ads';
-import { callHost } from '../common/host-call';
+import { callPlugin } from '../common/shell-call';
 import type { AppLifecycle } from '../lifecycle';
 import type { NativeAdsPlugin, NativeAdsPluginEventName } from './native-ads-plugin';
 
@@ -44,14 +44,14 @@ export function createCapacitorAds(admob: InterstitialPlugin, nativeAds: NativeA
   let hearsInterstitialEnds = false;
   let initialized: Promise<boolean> | null = null;
   const initializeOnce = (): Promise<boolean> => {
-    initialized ??= callHost(() => admob.initialize()).then(({ ok }) => {
+    initialized ??= callPlugin(() => admob.initialize()).then(({ ok }) => {
       if (!ok) initialized = null;
       else {
         // Only while both ends of a shown interstitial are heard does a shown one hold the next back:
         // one never heard would hold every later request back for the rest of the run.
         void Promise.all([
-          callHost(() => admob.addListener('interstitialAdDismissed', interstitialGone)),
-          callHost(() => admob.addListener('interstitialAdFailedToShow', interstitialGone)),
+          callPlugin(() => admob.addListener('interstitialAdDismissed', interstitialGone)),
+          callPlugin(() => admob.addListener('interstitialAdFailedToShow', interstitialGone)),
         ]).then((outcomes) => {
           hearsInterstitialEnds = outcomes.every((outcome) => outcome.ok);
         });
@@ -65,7 +65,7 @@ export function createCapacitorAds(admob: InterstitialPlugin, nativeAds: NativeA
     isShowWaiting = false;
     if (lifecycle.isPaused() || isInterstitialShown) return;
     isInterstitialShown = hearsInterstitialEnds;
-    if (!(await callHost(() => admob.showInterstitial())).ok) interstitialGone();
+    if (!(await callPlugin(() => admob.showInterstitial())).ok) interstitialGone();
   };
 
   const handlers = new Map<NativeAdEventName, Array<(detail: unknown) => void>>();
@@ -79,7 +79,7 @@ export function createCapacitorAds(admob: InterstitialPlugin, nativeAds: NativeA
         if (lifecycle.isPaused() || isInterstitialShown) return;
         void (async () => {
           if (!(await initializeOnce())) return;
-          const prepared = await callHost(() => admob.prepareInterstitial({ adId: adUnitId, isTesting: isDebugBuild }));
+          const prepared = await callPlugin(() => admob.prepareInterstitial({ adId: adUnitId, isTesting: isDebugBuild }));
           if (!prepared.ok || isShowWaiting) return;
           isShowWaiting = true;
           whenQuiet(() => void showInterstitial());
@@ -89,15 +89,15 @@ export function createCapacitorAds(admob: InterstitialPlugin, nativeAds: NativeA
     native: {
       create(placementId) {
         if (lifecycle.isPaused()) return;
-        void callHost(() => nativeAds.create({ placementId })).then(({ ok }) => {
+        void callPlugin(() => nativeAds.create({ placementId })).then(({ ok }) => {
           if (!ok) emit('onAdFailLoad', FAILED_CREATE);
         });
       },
       remove(placementId) {
-        void callHost(() => nativeAds.remove({ placementId }));
+        void callPlugin(() => nativeAds.remove({ placementId }));
       },
       setClickArea(placementId, x, y, width, height) {
-        void callHost(() => nativeAds.setClickArea({ placementId, x, y, width, height }));
+        void callPlugin(() => nativeAds.setClickArea({ placementId, x, y, width, height }));
       },
     },
     onNativeEvent(name, handler) {
@@ -107,7 +107,7 @@ export function createCapacitorAds(admob: InterstitialPlugin, nativeAds: NativeA
         return;
       }
       handlers.set(name, [handler]);
-      void callHost(() => nativeAds.addListener(PLUGIN_EVENTS[name], (event) => {
+      void callPlugin(() => nativeAds.addListener(PLUGIN_EVENTS[name], (event) => {
         if (!lifecycle.isPaused()) emit(name, event);
       }));
     },

@@ -1,5 +1,5 @@
 import type { AdConsent, ConsentInfo, TrackingStatus } from '../consent';
-import { callHost } from '../common/host-call';
+import { callPlugin } from '../common/shell-call';
 
 /** The parts of the AdMob plugin the consent uses. */
 export interface ConsentPlugin {
@@ -32,23 +32,23 @@ export function consentInfoOf(answer: unknown): ConsentInfo | null {
  */
 export function createCapacitorConsent(plugin: ConsentPlugin, platform: string): AdConsent {
   const infoFrom = async (call: () => Promise<unknown>): Promise<ConsentInfo | null> => {
-    const answer = await callHost(call);
+    const answer = await callPlugin(call);
     return answer.ok ? consentInfoOf(answer.value) : null;
   };
   return {
     async trackingStatus() {
       if (platform !== 'ios') return null;
-      const answer = await callHost(() => plugin.trackingAuthorizationStatus());
+      const answer = await callPlugin(() => plugin.trackingAuthorizationStatus());
       const status = answer.ok ? answer.value?.status : undefined;
       return typeof status === 'string' && TRACKING_STATUSES.includes(status) ? (status as TrackingStatus) : null;
     },
     async requestTracking() {
-      await callHost(() => plugin.requestTrackingAuthorization());
+      await callPlugin(() => plugin.requestTrackingAuthorization());
     },
     requestInfo: () => infoFrom(() => plugin.requestConsentInfo()),
     showConsentForm: () => infoFrom(() => plugin.showConsentForm()),
     async showPrivacyOptionsForm() {
-      return (await callHost(() => plugin.showPrivacyOptionsForm())).ok;
+      return (await callPlugin(() => plugin.showPrivacyOptionsForm())).ok;
     },
   };
 }

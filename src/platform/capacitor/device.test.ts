@@ -42,37 +42,37 @@ describe('the device in the Capacitor shell', () => {
 
   it('runs the back handler once a press, though Android also raises the document\'s "backbutton" for it', () => {
     const page = new EventTarget();
-    const host = plugins();
-    const device = createCapacitorDevice(host.devicePlugins, page, () => 'UA');
+    const fakes = plugins();
+    const device = createCapacitorDevice(fakes.devicePlugins, page, () => 'UA');
     let backCount = 0;
     device.onBackButton(() => { backCount += 1; });
-    host.pressBack();
+    fakes.pressBack();
     page.dispatchEvent(new Event('backbutton'));
     expect(backCount).toBe(1);
-    host.pressBack();
+    fakes.pressBack();
     expect(backCount).toBe(2);
   });
 
   it('closes the app and keeps the screen on through the plugins, and is a hybrid shell', async () => {
-    const host = plugins();
-    const device = createCapacitorDevice(host.devicePlugins, new EventTarget(), () => 'Mozilla/5.0 (Linux; Android 14)');
+    const fakes = plugins();
+    const device = createCapacitorDevice(fakes.devicePlugins, new EventTarget(), () => 'Mozilla/5.0 (Linux; Android 14)');
     device.keepAwake();
     device.exitApp();
     await settle();
-    expect(host.calls).toEqual(['keepAwake', 'exitApp']);
+    expect(fakes.calls).toEqual(['keepAwake', 'exitApp']);
     expect(device.isHybridShell()).toBe(true);
     expect(device.userAgent()).toBe('Mozilla/5.0 (Linux; Android 14)');
   });
 
   it.each<Outcome>(['rejects', 'throws'])('skips every call whose plugin %s', async (outcome) => {
-    const host = plugins(outcome);
-    const device = createCapacitorDevice(host.devicePlugins, new EventTarget(), () => 'UA');
+    const fakes = plugins(outcome);
+    const device = createCapacitorDevice(fakes.devicePlugins, new EventTarget(), () => 'UA');
     expect(() => {
       device.onBackButton(() => undefined);
       device.keepAwake();
       device.exitApp();
     }).not.toThrow();
     await settle();
-    expect(host.calls).toEqual(['addListener backButton', 'keepAwake', 'exitApp']);
+    expect(fakes.calls).toEqual(['addListener backButton', 'keepAwake', 'exitApp']);
   });
 });

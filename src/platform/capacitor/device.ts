@@ -1,5 +1,5 @@
 import type { Device } from '../device';
-import { callHost } from '../common/host-call';
+import { callPlugin } from '../common/shell-call';
 
 /** The parts of the App and KeepAwake plugins the device uses. */
 export interface DevicePlugins {
@@ -30,13 +30,13 @@ export function createCapacitorDevice(plugins: DevicePlugins, page: EventTarget,
       });
     },
     onBackButton(handler) {
-      void callHost(() => plugins.app.addListener('backButton', () => handler()));
+      void callPlugin(() => plugins.app.addListener('backButton', () => handler()));
     },
     exitApp() {
-      void callHost(() => plugins.app.exitApp());
+      void callPlugin(() => plugins.app.exitApp());
     },
     keepAwake() {
-      void callHost(() => plugins.keepAwake.keepAwake());
+      void callPlugin(() => plugins.keepAwake.keepAwake());
     },
   };
 }

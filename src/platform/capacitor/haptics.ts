@@ -1,6 +1,6 @@
 import { runInBackground } from '../common/background';
 import type { Haptics } from '../haptics';
-import { callHost } from '../common/host-call';
+import { callPlugin } from '../common/shell-call';
 
 /** The part of the Haptics plugin the tick uses. */
 export interface ImpactPlugin {
@@ -11,7 +11,7 @@ export interface ImpactPlugin {
 export function createCapacitorHaptics(plugin: ImpactPlugin): Haptics {
   return {
     tick() {
-      runInBackground(() => void callHost(() => plugin.impact({ style: 'LIGHT' })));
+      runInBackground(() => void callPlugin(() => plugin.impact({ style: 'LIGHT' })));
     },
   };
 }

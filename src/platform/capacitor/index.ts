@@ -19,8 +19,8 @@ import { createMirroredStore, restoredWithin, type MirrorPlan } from './store';
 
 export type { MirrorPlan } from './store';
 
-/** The host services the Capacitor shell gives in place of the browser's, and those only it has. */
-export interface CapacitorHost {
+/** The services the Capacitor shell gives in place of the browser's, and those only it has. */
+export interface CapacitorServices {
   readonly device: Device;
   readonly navigation: Navigation;
   readonly ads: Ads;
@@ -55,11 +55,11 @@ export function keepSystemBarsWithColourScheme(): void {
 }
 
 /**
- * The host services of the Capacitor shell over its plugins. The store is the web view's own
+ * The services of the Capacitor shell over its plugins. The store is the web view's own
  * (`webView.store`) with the keys of `kept` mirrored to Preferences; what the web view's store lost
  * of them is asked for at once and put back as it comes (see `createMirroredStore`).
  */
-export function createCapacitorHost(kept: MirrorPlan, timers: Timers, webView: WebView): CapacitorHost {
+export function createCapacitorServices(kept: MirrorPlan, timers: Timers, webView: WebView): CapacitorServices {
   // Heard from the start, so that a pause during the restore is known.
   const lifecycle = createCapacitorLifecycle(appPlugin);
   let tellNotBackedUp = (): void => undefined;

@@ -1,5 +1,5 @@
 import type { AppLifecycle } from '../lifecycle';
-import { callHost } from '../common/host-call';
+import { callPlugin } from '../common/shell-call';
 
 /** The part of the App plugin the lifecycle uses. */
 export interface LifecyclePlugin {
@@ -19,8 +19,8 @@ export function createCapacitorLifecycle(plugin: LifecyclePlugin): AppLifecycle 
     isPaused = paused;
     for (const handler of [...handlers[to]]) handler();
   };
-  void callHost(() => plugin.addListener('pause', () => move('pause')));
-  void callHost(() => plugin.addListener('resume', () => move('resume')));
+  void callPlugin(() => plugin.addListener('pause', () => move('pause')));
+  void callPlugin(() => plugin.addListener('resume', () => move('resume')));
   return {
     isPaused: () => isPaused,
     onPause: (handler) => void handlers.pause.push(handler),

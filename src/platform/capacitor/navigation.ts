@@ -1,5 +1,5 @@
 import type { Navigation } from '../navigation';
-import { callHost } from '../common/host-call';
+import { callPlugin } from '../common/shell-call';
 
 /** The part of the AppLauncher plugin navigation uses. */
 export interface Launcher {
@@ -14,7 +14,7 @@ export interface Launcher {
 export function createCapacitorNavigation(launcher: Launcher): Navigation {
   return {
     async open(url) {
-      const outcome = await callHost(() => launcher.openUrl({ url }));
+      const outcome = await callPlugin(() => launcher.openUrl({ url }));
       return outcome.ok && outcome.value?.completed === true;
     },
   };

@@ -1,5 +1,5 @@
 import { SystemBarsStyle } from '@capacitor/core';
-import { callHost } from '../common/host-call';
+import { callPlugin } from '../common/shell-call';
 
 /** The part of Capacitor's System Bars plugin the status bar uses: style Dark gives light icons, Light dark ones. */
 export interface SystemBarsStylePlugin {
@@ -20,7 +20,7 @@ export interface ColourScheme {
  */
 export function followColourScheme(bars: SystemBarsStylePlugin, scheme: ColourScheme): void {
   const apply = (): void => {
-    void callHost(() => bars.setStyle({ style: scheme.isDark() ? SystemBarsStyle.Dark : SystemBarsStyle.Light }));
+    void callPlugin(() => bars.setStyle({ style: scheme.isDark() ? SystemBarsStyle.Dark : SystemBarsStyle.Light }));
   };
   apply();
   scheme.onChange(apply);

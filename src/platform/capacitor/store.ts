@@ -1,6 +1,6 @@
 import type { TextStore } from '../store';
 import type { Timers } from '../timers';
-import { callHost, type HostOutcome } from '../common/host-call';
+import { callPlugin, type PluginOutcome } from '../common/shell-call';
 
 /** The parts of the Preferences plugin the mirror uses: the app's own storage, which the OS leaves alone. */
 export interface PreferencesMirror {
@@ -101,7 +101,7 @@ export function createMirroredStore(
   /** Makes `call` until it succeeds with an answer `isAnswer` takes, waiting longer after each failure. */
   const untilAnswered = async (key: string, isAnswer: (value: unknown) => boolean): Promise<unknown> => {
     for (let failures = 1; ; failures += 1) {
-      const answer: HostOutcome<{ value: string | null }> = await callHost(() => mirror.get({ key }));
+      const answer: PluginOutcome<{ value: string | null }> = await callPlugin(() => mirror.get({ key }));
       const value: unknown = answer.ok ? answer.value?.value : undefined;
       // An answer that is neither a text nor "none" tells nothing.
       if (answer.ok && (value === null || isAnswer(value))) return value;
@@ -153,7 +153,7 @@ export function createMirroredStore(
     const text = backup.pending;
     if (text === null || backup.isSending || backup.isWaitingToRetry) return;
     backup.isSending = true;
-    void callHost(() => mirror.set({ key, value: text })).then((outcome) => {
+    void callPlugin(() => mirror.set({ key, value: text })).then((outcome) => {
       backup.isSending = false;
       if (outcome.ok) {
         backup.failuresInARow = 0;

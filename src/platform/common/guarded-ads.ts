@@ -1,5 +1,5 @@
 import type { HostInterstitialAds, InterstitialAds, NativeAds } from '../ads';
-import { guardedHostCall } from './host-call';
+import { guardedShellCall } from './shell-call';
 
 /**
  * A host's interstitial service, which shows an ad itself as soon as it has loaded, as the shell
@@ -8,15 +8,15 @@ import { guardedHostCall } from './host-call';
  */
 export function guardedInterstitial(service: HostInterstitialAds): InterstitialAds {
   return {
-    request: (adUnitId, whenQuiet) => whenQuiet(() => guardedHostCall(() => service.prepare(adUnitId, true))),
+    request: (adUnitId, whenQuiet) => whenQuiet(() => guardedShellCall(() => service.prepare(adUnitId, true))),
   };
 }
 
 /** The native ad service with every call guarded: a call that throws is skipped silently. */
 export function guardedNative(service: NativeAds): NativeAds {
   return {
-    create: (placementId) => guardedHostCall(() => service.create(placementId)),
-    remove: (placementId) => guardedHostCall(() => service.remove(placementId)),
-    setClickArea: (placementId, x, y, w, h) => guardedHostCall(() => service.setClickArea(placementId, x, y, w, h)),
+    create: (placementId) => guardedShellCall(() => service.create(placementId)),
+    remove: (placementId) => guardedShellCall(() => service.remove(placementId)),
+    setClickArea: (placementId, x, y, w, h) => guardedShellCall(() => service.setClickArea(placementId, x, y, w, h)),
   };
 }

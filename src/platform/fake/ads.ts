@@ -18,7 +18,7 @@ export interface FakeAds extends Ads {
 
 /**
  * Creates fake ad services. Both services are offered unless turned off with `interstitial: false`
- * or `native: false` (then null, as when the host shell lacks them). With `throwing`, the host's
+ * or `native: false` (then null, as when the app shell lacks them). With `throwing`, the app shell's
  * services throw on every call; like the browser adapter, the fake then skips the call silently.
  */
 export function createFakeAds(options: { interstitial?: boolean; native?: boolean; throwing?: boolean } = {}): FakeAds {

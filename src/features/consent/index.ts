@@ -1,0 +1,2 @@
+export { startAdConsent } from './ad-consent';
+export { PRIVACY_CHOICES_BUTTON } from './ids';

@@ -1,0 +1,2 @@
+export { PROMPT_KEYS } from './ids';
+export { createRatePrompt, type RatePrompt } from './rate-prompt';

@@ -1,0 +1,2 @@
+export type { FeatureServices } from './services';
+export { deviceKind, type DeviceKind } from './device-kind';

@@ -1,2 +1,0 @@
-export { startAdConsent } from './ad-consent';
-export { PRIVACY_CHOICES_BUTTON } from './privacy-choices';

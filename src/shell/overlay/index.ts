@@ -1,3 +1,0 @@
-export { AD_CARD, COVER_OPTIONS, FEEDBACK_BUTTON, NOT_NOW_BUTTON, RATE_BUTTON, RATE_CARD, WHITE_COVER } from './layers';
-export { createCardStack, type CardStack } from './card-stack';
-export { closeTopmostCard } from './not-now';

@@ -1,2 +1,0 @@
-export { PROMPT_KEYS } from './store-keys';
-export { createRatePrompt, type RatePrompt } from './rate-prompt';

@@ -1,2 +1,0 @@
-export type { ShellServices } from './services';
-export { deviceKind, type DeviceKind } from './device-kind';

@@ -1,1 +1,0 @@
-export { createFakeShell, layerStates, type FakeShellOptions } from './fake-shell';

@@ -1,0 +1,1 @@
+export { createFakeApp, layerStates, type FakeAppOptions } from './fake-app';
