@@ -7,6 +7,7 @@ import type { Operator } from './evaluate';
 import { pressEquals, pressOperator } from './operators';
 import type { Calculator, KeyBinder } from './ports';
 import { runPress } from './press';
+import { sayCleared, sayExpression, sayNumber, sayResult } from './spoken';
 
 /** One key of the calculator: where it is and what its tap does. */
 export interface CalculatorKey {
@@ -20,7 +21,7 @@ const DIGITS: readonly Digit[] = [0, 1, 2, 3, 4, 5, 6, 7, 8, 9];
 
 const digitKeys: CalculatorKey[] = DIGITS.map((digit) => ({
   id: keyIds.digits[digit] ?? '',
-  press: (calc) => runPress(calc, (state) => pressDigit(state, digit)),
+  press: (calc) => runPress(calc, (state) => pressDigit(state, digit), sayNumber),
 }));
 
 const OPERATOR_KEYS: ReadonlyArray<readonly [string, Operator]> = [
@@ -32,31 +33,31 @@ const OPERATOR_KEYS: ReadonlyArray<readonly [string, Operator]> = [
 
 const operatorKeys: CalculatorKey[] = OPERATOR_KEYS.map(([id, operator]) => ({
   id,
-  press: (calc) => runPress(calc, (state) => pressOperator(state, operator)),
+  press: (calc) => runPress(calc, (state) => pressOperator(state, operator), sayExpression),
 }));
 
 const historyRowKeys: CalculatorKey[] = historySlots.map((slot) => ({
   id: slot.rowId,
-  press: (calc) => runPress(calc, (state) => recallHistory(state, recalledValue(calc.store, slot))),
+  press: (calc) => runPress(calc, (state) => recallHistory(state, recalledValue(calc.store, slot)), sayNumber),
 }));
 
 /** The keys the features bind among their own controls: backspace with its tap and its hold. */
 export const featureBoundKeys: readonly CalculatorKey[] = [
   {
     id: keyIds.backspace,
-    press: (calc) => runPress(calc, tapBackspace),
-    hold: { ms: BACKSPACE_HOLD_MS, press: (calc) => runPress(calc, holdBackspace) },
+    press: (calc) => runPress(calc, tapBackspace, sayNumber),
+    hold: { ms: BACKSPACE_HOLD_MS, press: (calc) => runPress(calc, holdBackspace, sayNumber) },
   },
 ];
 
 /** The keypad's own keys: digits, point, AC, sign, the operators, = and the history rows. */
 export const keypadKeys: readonly CalculatorKey[] = [
   ...digitKeys,
-  { id: keyIds.point, press: (calc) => runPress(calc, pressPoint) },
-  { id: keyIds.allClear, press: (calc) => runPress(calc, pressAllClear) },
-  { id: keyIds.sign, press: (calc) => runPress(calc, pressSign) },
+  { id: keyIds.point, press: (calc) => runPress(calc, pressPoint, sayNumber) },
+  { id: keyIds.allClear, press: (calc) => runPress(calc, pressAllClear, sayCleared) },
+  { id: keyIds.sign, press: (calc) => runPress(calc, pressSign, sayNumber) },
   ...operatorKeys,
-  { id: keyIds.equals, press: (calc) => runPress(calc, pressEquals) },
+  { id: keyIds.equals, press: (calc) => runPress(calc, pressEquals, sayResult) },
   ...historyRowKeys,
 ];
 

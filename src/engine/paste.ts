@@ -2,6 +2,7 @@ import { pressDigit, pressPoint, pressSign, type Digit } from './entry';
 import { recallHistory } from './history';
 import type { Calculator } from './ports';
 import { runPress } from './press';
+import { sayNumber } from './spoken';
 import { RESTING_STATE, type CalculatorState, type Step } from './state';
 
 /** The press of the key that types `char` (a digit or the point), or null for any other character. */
@@ -37,6 +38,6 @@ export function typedNumberLine(typed: string, isNegative: boolean): string | nu
 export function pasteNumber(calc: Calculator, typed: string, isNegative: boolean): boolean {
   const line = typedNumberLine(typed, isNegative);
   if (line === null) return false;
-  runPress(calc, (state) => recallHistory(state, line));
+  runPress(calc, (state) => recallHistory(state, line), sayNumber);
   return true;
 }

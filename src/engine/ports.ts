@@ -23,6 +23,8 @@ export interface Lock {
 export interface Notices {
   /** A calculation was answered, but the store could not keep it in the history. */
   historyNotSaved(): void;
+  /** What a key press did, in words, for those who hear rather than see the lines: once per press that changed them. */
+  announce(phrase: string): void;
 }
 
 /** The part of the screen the calculator uses: the two display lines. The platform's screen is a wider one. */

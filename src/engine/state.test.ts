@@ -4,12 +4,13 @@ import { pressDigit } from './entry';
 import { lines, stateKeys } from './ids';
 import { pressEquals, pressOperator } from './operators';
 import { readState, RESTING_STATE, writeState, type CalculatorState } from './state';
+import { SILENT_NOTICES } from './testing/calculator';
 
 function calculatorOver(stored: Record<string, string>, number = '0', expression = '') {
   const screen = createFakeScreen(createFakeTimers());
   screen.setText(lines.number, number);
   screen.setText(lines.expression, expression);
-  return { store: createMemoryStore(stored), historyLock: createFakeLock(), screen, timers: createFakeTimers(), notices: { historyNotSaved: () => undefined } };
+  return { store: createMemoryStore(stored), historyLock: createFakeLock(), screen, timers: createFakeTimers(), notices: SILENT_NOTICES };
 }
 
 describe('reading the state', () => {

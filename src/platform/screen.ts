@@ -44,6 +44,8 @@ export interface Screen {
   pageScroll(): { x: number; y: number };
   /** Makes the element and all inside it unreachable (no focus, no input, hidden from assistive technology), or reachable again. */
   setInert(id: string, inert: boolean): void;
+  /** Sets the element's ARIA state or property `name` (without the "aria-" prefix, e.g. "expanded") to `value`, or removes it for null. */
+  setAria(id: string, name: string, value: string | null): void;
   /**
    * Keeps the right end of the element's content in view when it is wider than the element: in the
    * next animation frame, where the geometry of every element asked for is read at once, so that
@@ -80,10 +82,15 @@ export interface Screen {
   focus(id: string): void;
   /** The id of the element that has the keyboard focus, or null when no element with an id has it. */
   focusedId(): string | null;
+  /** Whether the user last worked with the keyboard rather than a pointer, since the start. */
+  isKeyboardInUse(): boolean;
 }
 
 /**
  * The part of the screen the first screen uses before the outer features arrive: the display lines,
- * the history panel and its rows. The outer features are given the whole screen over the same elements.
+ * the history panel and its rows, the keys it covers and the focus. The outer features are given the whole screen over the same elements.
  */
-export type FirstScreen = Pick<Screen, 'text' | 'setText' | 'displayState' | 'setDisplayState' | 'scrollToEnd' | 'slide' | 'slideHeading'>;
+export type FirstScreen = Pick<
+  Screen,
+  'text' | 'setText' | 'displayState' | 'setDisplayState' | 'scrollToEnd' | 'slide' | 'slideHeading' | 'setInert' | 'setAria' | 'focus' | 'focusedId' | 'isKeyboardInUse'
+>;

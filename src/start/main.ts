@@ -70,7 +70,8 @@ const calc = calculatorOf(services, late.features.hint);
 capacitor?.onHistoryNotBackedUp(() => tellHistoryNotBackedUp(late.features.hint));
 // The keyboard comes with the outer features too: what is typed before is kept for it, and kept
 // from the page as it will be. Until the outer features arrive, no card veils the screen.
-const keptInput = keepEarlyInput((key) => takesKey(key, { isVeiled: false, isHistoryShown: isHistoryShown(services.screen) }));
+const keptInput = keepEarlyInput((key) =>
+  takesKey(key, { isVeiled: false, isHistoryShown: isHistoryShown(services.screen) }, key === 'Enter' && services.screen.focusedId() === QUOTE_ELEMENT));
 
 // 1. Reset and bind, before the first tap; the load routine waits for the page's load (and, inside
 //    the Capacitor shell, for the store's restore).

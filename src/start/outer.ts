@@ -20,7 +20,7 @@ import {
 import { createDemoAds, wantsDemoAds } from '../platform/demo';
 import { settings } from '../settings';
 import { OUTER_HOST, type OuterHost } from './hand-over';
-import { bindCopyHold, bindKeyboard, isHistoryShown, offerUpdates, UPDATE_NOTICE_ELEMENTS, UPDATE_NOTICE_PARENT, type FeatureServices } from '../features';
+import { bindCopyHold, bindKeyboard, isHistoryShown, offerUpdates, QUOTE_ELEMENT, toggleHistory, UPDATE_NOTICE_ELEMENTS, UPDATE_NOTICE_PARENT, type FeatureServices } from '../features';
 import { createOuterFeatures } from './outer-features';
 
 const host = takeScriptHost<OuterHost>(OUTER_HOST);
@@ -50,8 +50,11 @@ bindKeyboard(keyboard, host.calc, {
   isVeiled: () => cards.isVeiled(),
   isHistoryShown: () => isHistoryShown(services.screen),
   notNow: () => features.notNow(),
+  closeHistory: () => toggleHistory(services),
   pressKey: host.pressKey,
   showPressed: (id) => services.screen.showPressed(id),
+  focus: (id) => services.screen.focus(id),
+  isEnterForFocused: () => services.screen.focusedId() === QUOTE_ELEMENT,
   hint,
 }, host.keptInput.take());
 bindCopyHold(services.gestures, keyboard, host.calc, hint);

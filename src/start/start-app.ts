@@ -17,16 +17,24 @@ export function tellHistoryNotBackedUp(hint: Hint): void {
   hint.show(HISTORY_NOT_BACKED_UP);
 }
 
+/** The live region that says what each key did. */
+export const KEY_ANNOUNCEMENT = 'key_announcement';
+
 /**
- * The calculator engine's view of the feature services; what it tells the user beyond its lines
- * shows on `hint`, a short message over the screen.
+ * The calculator engine's view of the feature services: a calculation the store could not keep
+ * shows on `hint`, a short message over the screen; what a key did is said in the page's live
+ * region for it.
  */
 export function calculatorOf(services: Pick<StartupServices, 'store' | 'historyLock' | 'screen'>, hint: Hint): Calculator {
+  const { screen } = services;
   return {
     store: services.store,
     historyLock: services.historyLock,
-    screen: services.screen,
-    notices: { historyNotSaved: () => hint.show(HISTORY_NOT_SAVED) },
+    screen,
+    notices: {
+      historyNotSaved: () => hint.show(HISTORY_NOT_SAVED),
+      announce: (phrase) => screen.setText(KEY_ANNOUNCEMENT, phrase),
+    },
   };
 }
 

@@ -1,22 +1,8 @@
-import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { DEMO_AD_LOAD_MS, FADE_MS, TICK_MS } from './ad-shell';
+import { seriousFindings } from './audit';
 import { DESKTOP, MID_MONTH, NUMBER_LINE, focusedId, openApp, pauseClockAt, seedRatePromptDue, shownAndSettled, storeValue } from './helpers';
-
-/** The rules of WCAG 2.0, 2.1 and 2.2 at levels A and AA. */
-const WCAG_22_AA = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22a', 'wcag22aa'];
-
-/**
- * The audit's serious and critical findings at WCAG 2.2 AA, each as its rule and the elements it
- * names. The viewport's zoom rule is left out: the screen is fixed and forbids zoom by design.
- */
-async function seriousFindings(page: Page): Promise<string[]> {
-  const { violations } = await new AxeBuilder({ page }).withTags(WCAG_22_AA).disableRules(['meta-viewport']).analyze();
-  return violations
-    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
-    .map((violation) => `${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`);
-}
 
 for (const colorScheme of ['light', 'dark'] as const) {
   test.describe(`in the ${colorScheme} colour scheme`, () => {
@@ -120,12 +106,14 @@ test.describe('what a screen reader is told', () => {
     expect(await page.locator('#container button.key').count()).toBe(keyNames.length);
   });
 
-  test('the number line is a polite status region that announces the result after =', async ({ page }) => {
-    const line = page.locator(NUMBER_LINE);
-    await expect(line).toHaveAttribute('role', 'status');
-    await expect(line).toHaveAttribute('aria-live', 'polite');
+  test('one polite live region says what each key did; the number line itself is read as it is, never announced', async ({ page }) => {
+    const announcement = page.locator('#key_announcement');
+    await expect(announcement).toHaveAttribute('role', 'status');
+    await expect(announcement).toHaveAttribute('aria-live', 'polite');
     for (const key of ['1', '2', '+', '3', '=']) await page.keyboard.press(key);
-    await expect(page.getByRole('status').filter({ hasText: /^15$/ })).toHaveCount(1);
+    await expect(announcement).toHaveText('equals 15');
+    await expect(page.locator(NUMBER_LINE)).toHaveText('15');
+    expect(await page.locator(NUMBER_LINE).evaluate((line) => line.closest('[aria-live]:not([aria-live="off"]), [role="status"], [role="log"], [role="alert"]'))).toBeNull();
   });
 
   test('the expression line has a label and is not read out at every key', async ({ page }) => {

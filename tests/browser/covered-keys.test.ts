@@ -25,12 +25,15 @@ test.describe('a focused key that a layer covers cannot be pressed from the keyb
     expect((await displayLines(page)).number).toBe('7');
   });
 
-  test('under the history panel the digits do nothing while the top row still works', async ({ page }) => {
+  test('under the history panel the digits take no focus and do nothing while the top row still works', async ({ page }) => {
     await openApp(page);
     await activateFocused(page, '4', ' ');
     await activateFocused(page, '★', ' ');
     await historyPanelSettled(page);
-    await activateFocused(page, '5', ' ');
+    const focusedInPanel = await focusedId(page);
+    await page.locator(`#${KEY_IDS['5']}`).focus();
+    expect(await focusedId(page), 'a covered key takes no focus').toBe(focusedInPanel);
+    await page.keyboard.press('5');
     await activateFocused(page, '÷', ' ');
     expect(await displayLines(page)).toEqual({ number: '0', expression: '4 ÷' });
   });

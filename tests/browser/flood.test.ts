@@ -103,7 +103,10 @@ test.describe('a flood of input', () => {
       const report = await flood(page, 20_240_305 + done, stretch, done);
       expect(report.faults, `presses ${done} to ${done + stretch - 1}`).toEqual([]);
     }
-    await page.locator(`#${KEY_IDS['C']}`).click();
+    // The flood may leave the history panel open over AC, which no finger could then reach: AC is
+    // pressed as the flood presses its keys.
+    const allClear = page.locator(`#${KEY_IDS['C']}`);
+    for (const type of ['pointerdown', 'pointerup']) await allClear.dispatchEvent(type, { pointerId: 1, pointerType: 'touch', isPrimary: true });
     await expect(page.locator('#brisvane_display_number')).toHaveText('0');
   });
 

@@ -127,3 +127,39 @@ test('the white cover keeps taps from the keys and the header while "Not Now" st
   await tapKeys(page, '7');
   await expect(page.locator(NUMBER_LINE)).toHaveText('7');
 });
+
+test.describe('the update notice and the hint', () => {
+  /** Shows the update notice as a waiting version does, and a hint ("Can't paste: not a number") over it. */
+  async function showNoticeAndHint(page: Page): Promise<void> {
+    await openApp(page);
+    await page.locator('#update_notice').evaluate((notice: HTMLElement) => {
+      notice.style.display = 'flex';
+    });
+    await page.evaluate(() => {
+      const pasted = new DataTransfer();
+      pasted.setData('text/plain', 'no number');
+      document.dispatchEvent(new ClipboardEvent('paste', { clipboardData: pasted }));
+    });
+    await expect(page.locator('#hint_text')).toBeVisible();
+  }
+
+  for (const viewport of [{ width: 412, height: 915 }, { width: 320, height: 568 }]) {
+    test(`on ${viewport.width} by ${viewport.height}, the notice's buttons are at least 44 px square and the hint is drawn above the notice`, async ({ page }) => {
+      await page.setViewportSize(viewport);
+      await showNoticeAndHint(page);
+      for (const id of ['update_reload_button', 'update_dismiss_button']) {
+        const box = await page.locator(`#${id}`).boundingBox();
+        expect(Math.min(box?.width ?? 0, box?.height ?? 0), id).toBeGreaterThanOrEqual(44);
+      }
+      // The hint takes no tap, so the point is asked of it with taps allowed for the moment.
+      const topmost = await page.locator('#hint_text').evaluate((hint: HTMLElement) => {
+        const box = hint.getBoundingClientRect();
+        hint.style.pointerEvents = 'auto';
+        const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+        hint.style.pointerEvents = '';
+        return hit?.id ?? '';
+      });
+      expect(topmost).toBe('hint_text');
+    });
+  }
+});

@@ -2,7 +2,13 @@ import { createFakeLock, createFakeScreen, createFakeTimers, createMemoryStore, 
 import { resetCalculator } from '../all-clear';
 import { writeHistoryDefaults } from '../history';
 import { lines, stateKeys } from '../ids';
-import type { Calculator } from '../ports';
+import type { Calculator, Notices } from '../ports';
+
+/** Notices that go nowhere, for a calculator whose notices a test does not look at. */
+export const SILENT_NOTICES: Notices = {
+  historyNotSaved: () => undefined,
+  announce: () => undefined,
+};
 
 /** A calculator on fakes, with its fakes at hand. */
 export interface TestCalculator extends Calculator {
@@ -12,6 +18,8 @@ export interface TestCalculator extends Calculator {
   readonly timers: FakeTimers;
   /** How many times the calculator has told that a calculation could not be kept in the history. */
   readonly historyNotSavedCount: () => number;
+  /** Every phrase announced so far, in order. */
+  readonly announced: string[];
 }
 
 /**
@@ -22,13 +30,18 @@ export function startCalculator(store?: MemoryStore): TestCalculator {
   const timers = createFakeTimers();
   const screen = createFakeScreen(timers);
   let historyNotSaved = 0;
+  const announced: string[] = [];
   const calc = {
     store: store ?? createMemoryStore(),
     historyLock: createFakeLock(),
     screen,
     timers,
-    notices: { historyNotSaved: () => { historyNotSaved += 1; } },
+    notices: {
+      historyNotSaved: () => { historyNotSaved += 1; },
+      announce: (phrase: string) => { announced.push(phrase); },
+    },
     historyNotSavedCount: () => historyNotSaved,
+    announced,
   };
   if (!store) writeHistoryDefaults(calc.store);
   resetCalculator(calc);

@@ -1,11 +1,12 @@
 import { historySlots } from '../../engine';
 import type { Screen } from '../../platform';
 import type { FeatureServices } from '../services';
+import { showHistoryClosing, showHistoryOpening, type DisclosureScreen } from './disclosure';
 import { HISTORY_PANEL, HISTORY_SLIDE_MS } from './ids';
 
-/** What the history panel uses: the store's history texts, and the panel on the screen and its slide. */
+/** What the history panel uses: the store's history texts, and the panel on the screen, its slide and its disclosure. */
 export type HistoryPanelServices = Pick<FeatureServices, 'store'> & {
-  screen: Pick<Screen, 'setText' | 'displayState' | 'setDisplayState' | 'scrollToEnd' | 'slide' | 'slideHeading'>;
+  screen: Pick<Screen, 'setText' | 'displayState' | 'setDisplayState' | 'scrollToEnd' | 'slide' | 'slideHeading'> & DisclosureScreen;
 };
 
 const SHOWN_STATES = new Set(['inline', 'inline-block']);
@@ -44,16 +45,19 @@ function scrollRowsToEnd(panel: HistoryPanelServices): void {
  * of taps. Which way is read from the screen (`isHistoryShown`): a tap during a slide turns it
  * round from where it is, and it is back after the time it had run, within 275 ms of the tap. The
  * display state is set once the last slide has run: "inline-block" when opened, "none" when closed.
+ * The disclosure (★'s expanded state, the covered keys, the focus) changes as each slide is asked for.
  */
 export function toggleHistory(panel: HistoryPanelServices): void {
   const { screen } = panel;
   if (isHistoryShown(screen)) {
     screen.slide(HISTORY_PANEL, 'out', HISTORY_SLIDE_MS, () => screen.setDisplayState(HISTORY_PANEL, 'none'));
+    showHistoryClosing(screen);
   } else {
     fillRows(panel);
     screen.slide(HISTORY_PANEL, 'in', HISTORY_SLIDE_MS, () => screen.setDisplayState(HISTORY_PANEL, 'inline-block'));
     // Asked once the slide has begun to show the panel: rows of a hidden panel have no width.
     scrollRowsToEnd(panel);
+    showHistoryOpening(screen);
   }
 }
 

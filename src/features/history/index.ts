@@ -1,2 +1,3 @@
-export { HISTORY_PANEL } from './ids';
+export { HISTORY_PANEL, PRIVACY_CHOICES_BUTTON } from './ids';
+export { KEYS_UNDER_HISTORY } from './disclosure';
 export { isHistoryClosed, isHistoryShown, refreshHistoryPanel, toggleHistory, type HistoryPanelServices } from './history-panel';

@@ -6,7 +6,7 @@ import type { TypedInput } from '../../platform';
 import { createFakeKeyboard } from '../../platform/fake';
 import { HINT_TEXT } from '../hint';
 import { isHistoryShown, toggleHistory } from '../history';
-import { createFakeApp } from '../../start/testing';
+import { createFakeApp, QUOTE_ELEMENT } from '../../start/testing';
 import { bindKeyboard, PASTE_REFUSALS } from './keyboard';
 
 /**
@@ -24,8 +24,11 @@ function startWithKeyboard(typedBefore: readonly TypedInput[] = []) {
     isVeiled: () => cards.isOpen,
     isHistoryShown: () => isHistoryShown(fake.screen),
     notNow: () => { cards.notNowPresses += 1; },
+    closeHistory: () => toggleHistory(fake.services),
     pressKey: (id) => findKey(id)?.press(calc),
     showPressed: (id) => fake.screen.showPressed(id),
+    focus: (id) => fake.screen.focus(id),
+    isEnterForFocused: () => fake.screen.focusedId() === QUOTE_ELEMENT,
     hint: fake.hint,
   }, typedBefore);
   const type = (...keys: string[]): void => {
@@ -154,6 +157,26 @@ describe('keys a finger could not reach', () => {
     toggleHistory(services);
     type(key);
     expect(shown().number).toBe(number);
+  });
+
+  it('with the history panel shown, Escape closes it as ★ does and gives ★ the focus, clearing nothing', () => {
+    const { type, shown, services, screen, timers } = startWithKeyboard();
+    type('1', '2');
+    toggleHistory(services);
+    timers.advance(275);
+    screen.focus('brisvane_display_history_item_two');
+    type('Escape');
+    timers.advance(275);
+    expect({ panel: screen.displayState('brisvane_display_history'), focused: screen.focusedId(), number: shown().number })
+      .toEqual({ panel: 'none', focused: 'brisvane_display_history_toggle', number: '12' });
+  });
+
+  it('Enter on a control that takes it (the quote) is left to that control, and = otherwise', () => {
+    const { keyboard, screen } = startWithKeyboard();
+    screen.focus('header_motivation');
+    expect(keyboard.press('Enter')).toBe(false);
+    screen.focus('numpad_keyrow_one_button_one');
+    expect(keyboard.press('Enter')).toBe(true);
   });
 
   it('with the history panel shown, ÷ still takes the number into the expression', () => {

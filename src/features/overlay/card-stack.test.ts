@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { AD_CARD, COVER_OPTIONS, RATE_CARD, REGIONS_UNDER_VEIL, WHITE_COVER } from './ids';
+import { AD_CARD, COVER_OPTIONS, NOT_NOW_BUTTON, RATE_CARD, REGIONS_UNDER_VEIL, WHITE_COVER } from './ids';
 import { createFakeApp, layerStates } from '../../start/testing';
 
 const VEIL_AND_STRIP = [WHITE_COVER, COVER_OPTIONS];
@@ -19,6 +19,17 @@ describe('the card stack', () => {
     expect(reachability(screen)).toEqual(REGIONS_UNDER_VEIL.map(() => false));
     cards.close(RATE_CARD);
     expect(reachability(screen)).toEqual(REGIONS_UNDER_VEIL.map(() => true));
+  });
+
+  it('gives "Not Now" to the topmost open card for assistive technology, and to none once all are closed', () => {
+    const { cards, screen } = createFakeApp();
+    const owners = (): string[] => [RATE_CARD, AD_CARD].filter((card) => screen.aria(card, 'owns') === NOT_NOW_BUTTON);
+    const seen: string[][] = [];
+    for (const step of [() => cards.open(RATE_CARD), () => cards.open(AD_CARD), () => cards.close(AD_CARD), () => cards.close(RATE_CARD)]) {
+      step();
+      seen.push(owners());
+    }
+    expect(seen).toEqual([[RATE_CARD], [AD_CARD], [RATE_CARD], []]);
   });
 
   it('brings the veil and the strip back for a card that opens while they are still fading out', () => {

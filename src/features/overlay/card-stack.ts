@@ -40,7 +40,8 @@ export interface CardStack {
   isShown(layer: OverlayCard | typeof COVER_OPTIONS): boolean;
   /**
    * Opens the card: its fade-in, and the veil's and the strip's when no card was open, over 400 ms.
-   * The calculator below becomes unreachable at once and the focus moves into the card. `onShown`
+   * The calculator below becomes unreachable at once and the focus moves into the card; "Not Now"
+   * belongs to the topmost card for assistive technology (aria-owns). `onShown`
    * runs when the card has finished fading in; for a card already open, when its running fades end.
    */
   open(card: OverlayCard, onShown?: () => void): void;
@@ -83,6 +84,12 @@ export function createCardStack(screen: Screen): CardStack {
 
   const topmost = (): OverlayCard | null => [...STACKING].reverse().find((card) => open.has(card)) ?? null;
 
+  // "Not Now" lies on the strip under the cards; to assistive technology it is part of the topmost card.
+  const giveNotNowToTopmost = (): void => {
+    const top = topmost();
+    for (const card of STACKING) screen.setAria(card, 'owns', card === top ? NOT_NOW_BUTTON : null);
+  };
+
   return {
     isOpen: (card) => open.has(card),
     isVeiled: () => open.size > 0,
@@ -102,11 +109,13 @@ export function createCardStack(screen: Screen): CardStack {
         fadeIn(WHITE_COVER);
       }
       fadeIn(card, onShown);
+      giveNotNowToTopmost();
       if (topmost() === card) screen.focus(FIRST_BUTTON[card]);
     },
     close(card) {
       if (!open.delete(card)) return;
       fadeOut(card);
+      giveNotNowToTopmost();
       const remaining = topmost();
       if (remaining !== null) {
         const focused = screen.focusedId();

@@ -21,6 +21,17 @@ describe('toggleHeaderHeight', () => {
     expect(screen.effects.map(({ kind, ms }) => `${kind} ${ms}`)).toEqual(Array(4).fill('animateHeight 400'));
   });
 
+  it('says the quote is expanded at 33% only, after each click', () => {
+    const { timers, screen, click } = header();
+    const expanded = [screen.aria('header_motivation', 'expanded')];
+    for (let clicks = 0; clicks < 3; clicks += 1) {
+      click();
+      timers.advance(400);
+      expanded.push(screen.aria('header_motivation', 'expanded'));
+    }
+    expect(expanded).toEqual([null, 'false', 'true', 'false']);
+  });
+
   it('leaves the header at 11% after two quick clicks from the start', () => {
     const { timers, screen, click } = header();
     click();

@@ -23,8 +23,6 @@ export interface BrowserScreenParts {
    * and the animation is dropped.
    */
   runAnimation(id: string, target: HTMLElement, ms: number, animation: { begin: () => Keyframe[]; end: () => void }): void;
-  /** Whether the user last worked with the keyboard rather than a pointer, since the start. */
-  isKeyboardInUse(): boolean;
 }
 
 /**
@@ -141,6 +139,22 @@ export function createBrowserScreen(
       if (toScrollToEnd.size === 0) frames.request(scrollToEndsNow);
       toScrollToEnd.add(element(id));
     },
+    setInert(id, inert) {
+      element(id).inert = inert;
+    },
+    setAria(id, name, value) {
+      if (value === null) element(id).removeAttribute(`aria-${name}`);
+      else element(id).setAttribute(`aria-${name}`, value);
+    },
+    // Its ring shows only after keyboard use; the page never scrolls for it (a panel sliding in starts outside the screen).
+    focus(id) {
+      element(id).focus({ focusVisible: isKeyboardInUse, preventScroll: true });
+    },
+    focusedId() {
+      const focused = document.activeElement;
+      return focused instanceof HTMLElement && focused !== document.body && focused.id !== '' ? focused.id : null;
+    },
+    isKeyboardInUse: () => isKeyboardInUse,
     slide: (id, direction, ms, onEnd) => slides.slide(id, direction, ms, onEnd),
     slideHeading: (id) => {
       element(id);
@@ -154,6 +168,5 @@ export function createBrowserScreen(
     steppedFades: new Set(options.steppedFades ?? []),
     element,
     runAnimation,
-    isKeyboardInUse: () => isKeyboardInUse,
   };
 }

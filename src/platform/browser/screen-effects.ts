@@ -104,9 +104,6 @@ export function completeBrowserScreen(parts: BrowserScreenParts): Screen {
       };
     },
     pageScroll: () => ({ x: window.scrollX, y: window.scrollY }),
-    setInert(id, inert) {
-      element(id).inert = inert;
-    },
     fadeIn(id, ms, state, onEnd) {
       const target = element(id);
       const show = (): void => {
@@ -167,13 +164,6 @@ export function completeBrowserScreen(parts: BrowserScreenParts): Screen {
     },
     afterEffects(id, callback) {
       queues.run(id, 0, { begin: () => undefined, end: callback });
-    },
-    focus(id) {
-      element(id).focus({ focusVisible: parts.isKeyboardInUse() });
-    },
-    focusedId() {
-      const focused = document.activeElement;
-      return focused instanceof HTMLElement && focused !== document.body && focused.id !== '' ? focused.id : null;
     },
     animateScrollTop(id, top, ms) {
       const target = element(id);

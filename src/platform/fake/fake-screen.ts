@@ -23,6 +23,10 @@ export interface FakeScreen extends Screen {
   setPageScroll(x: number, y: number): void;
   /** True while the element is unreachable. */
   isInert(id: string): boolean;
+  /** The element's ARIA state or property `name` (without "aria-"), or null when it has none. */
+  aria(id: string, name: string): string | null;
+  /** Makes the user's last input the keyboard's (true) or a pointer's (false, as at the start). */
+  useKeyboard(isKeyboard: boolean): void;
   /** The accepted background image address, or null when none is set. */
   backgroundImage(id: string): string | null;
   /** Every effect asked for, in the order asked. */
@@ -37,6 +41,7 @@ interface FakeElement {
   styleHeight: string;
   backgroundImage: string | null;
   isInert: boolean;
+  aria: Map<string, string>;
   box: ElementBox;
 }
 
@@ -69,13 +74,14 @@ export function createFakeScreen(timers: FakeTimers, options: { ids?: readonly s
   const effects: FakeEffect[] = [];
   let pageScroll = { x: 0, y: 0 };
   let focused: string | null = null;
+  let isKeyboardInUse = false;
   const shownPressed: string[] = [];
 
   const element = (id: string): FakeElement => {
     if (!known.has(id)) throw new Error(`FakeScreen: no element with id "${id}"`);
     let found = elements.get(id);
     if (!found) {
-      found = { text: '', displayState: 'block', styleHeight: '', backgroundImage: null, isInert: false, box: emptyBox() };
+      found = { text: '', displayState: 'block', styleHeight: '', backgroundImage: null, isInert: false, aria: new Map(), box: emptyBox() };
       elements.set(id, found);
     }
     return found;
@@ -114,6 +120,16 @@ export function createFakeScreen(timers: FakeTimers, options: { ids?: readonly s
       element(id).isInert = inert;
     },
     isInert: (id) => element(id).isInert,
+    setAria(id, name, value) {
+      const { aria } = element(id);
+      if (value === null) aria.delete(name);
+      else aria.set(name, value);
+    },
+    aria: (id, name) => element(id).aria.get(name) ?? null,
+    useKeyboard(isKeyboard) {
+      isKeyboardInUse = isKeyboard;
+    },
+    isKeyboardInUse: () => isKeyboardInUse,
     // At once: the page's screen waits for the next frame, which a fake has no need of.
     scrollToEnd(id) {
       const { box } = element(id);
