@@ -44,7 +44,6 @@ function hostHeadersOnPreview(): Plugin {
  * (src/platform/browser/service-worker.ts): no inline script, which the page's CSP forbids.
  */
 function installableApp(): Plugin[] {
-  const probePattern = new RegExp(PROBE_PATH.replaceAll('.', '\\.'));
   return VitePWA({
     registerType: 'prompt',
     injectRegister: false,
@@ -72,8 +71,10 @@ function installableApp(): Plugin[] {
     workbox: {
       globPatterns: ['**/*.{html,js,css,png,svg,ico,woff,woff2,txt}'],
       globIgnores: [`**${PROBE_PATH}`],
-      navigateFallback: 'index.html',
-      navigateFallbackDenylist: [probePattern],
+      // No fallback page for other paths: the start addresses ("./" and "./index.html") are the
+      // cached page itself, and any other path is the server's to answer. The page's relative
+      // scripts and styles would not load under a deeper path.
+      navigateFallback: null,
       cleanupOutdatedCaches: true,
       skipWaiting: false,
       clientsClaim: false,

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { createFakeScreen, createFakeTimers, createMemoryStore } from '../platform/fake';
+import { createFakeLock, createFakeScreen, createFakeTimers, createMemoryStore } from '../platform/fake';
 import { historySlots, lines, stateKeys } from './ids';
 import { resetCalculator } from './all-clear';
 import { readout, RESTING_READOUT, RESTING_STORE, SILENT_NOTICES, startCalculator } from './testing/calculator';
@@ -22,7 +22,7 @@ describe('the reset of every launch', () => {
     const store = createMemoryStore({ ...RESTING_STORE });
     const screen = createFakeScreen(createFakeTimers());
     screen.setText(lines.number, '0');
-    resetCalculator({ store, screen, notices: SILENT_NOTICES });
+    resetCalculator({ store, historyLock: createFakeLock(), screen, notices: SILENT_NOTICES });
     expect(store.writes).toEqual([
       [stateKeys.expressionData, '0'],
       [stateKeys.entryContinues, 'false'],

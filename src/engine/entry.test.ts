@@ -95,11 +95,28 @@ describe('backspace', () => {
   ])('a tap on %j (entry flag %s), keys %j, shows %j with the flag %s', (...row) => check(row));
 
   it.each<Row>([
+    ['2e-8', 'false', '◄', '2', 'true'],
+    ['2e-8', 'false', '◄4006', '24,006', 'true'],
+    ['-1.5e+21', 'false', '◄', '-1.5', 'true'],
+    ['3.3333333e-7', 'false', '◄◄', '3.333333', 'true'],
+    ['2e-18', 'true', '◄', '2', 'true'],
+  ])('a tap on a number in exponent form drops its whole exponent: %j (%s), keys %j, shows %j with the flag %s', (...row) => check(row));
+
+  it.each<Row>([
     ['1,234', 'true', 'H', '0', 'true'],
     ['1,234', 'true', 'H7', '7', 'true'],
     ['12', 'false', 'H', '0', 'false'],
     ['E', 'false', 'H', '0', 'false'],
   ])('a hold clears %j (entry flag %s) to "0" and leaves the flag: keys %j show %j, flag %s', (...row) => check(row));
+});
+
+describe('a recalled number in exponent form', () => {
+  it.each<Row>([
+    ['2e-8', 'true', '5', '5', 'true'],
+    ['2e-8', 'true', '4006', '4,006', 'true'],
+    ['2e-8', 'true', '.', '0.', 'true'],
+    ['-1e+21', 'true', '.5', '0.5', 'true'],
+  ])('takes no digit or point into its exponent: %j (%s), keys %j, shows %j with the flag %s', (...row) => check(row));
 });
 
 describe('number entry', () => {

@@ -65,6 +65,12 @@ describe('the = key', () => {
     ['12+3±◄±=', '-', '12 +'],
   ])('takes no number line without a number into the expression, and works again after the error mark: %s', (...row) => check(row));
 
+  it.each<Row>([
+    ['0.00000001×2=', '2e-8', '0.00000001 × 2 ='],
+    ['0.00000001×2=◄', '2', '0.00000001 × 2 ='],
+    ['0.00000001×2=◄4006+1=', '24,007', '24,006 + 1 ='],
+  ])('edits a result in exponent form into a number, never a part of one: %s', (...row) => check(row));
+
   it('leaves the calculation at rest after a success', () => {
     const calc = startCalculator();
     pressKeys(calc, '12+3=');

@@ -18,6 +18,8 @@ describe('groupDigits', () => {
     ['', ''],
     ['1e+21', '1e+21'],
     ['1.5e-7', '1.5e-7'],
+    ['2e-4006', '2e-4006'],
+    ['1.5e+2100', '1.5e+2100'],
   ])('groups the integer digits of %j as %j', (text, grouped) => {
     expect(groupDigits(text)).toBe(grouped);
   });

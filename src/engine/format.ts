@@ -16,9 +16,11 @@ export function ungroupDigits(text: string): string {
 /**
  * Puts a comma between each group of three digits of the run of digits that ends the integer part.
  * Expects text without commas. Texts without such a run, or with a run of at most three digits, come
- * back unchanged ("E", "NaN", "-", "1e+21").
+ * back unchanged ("E", "NaN", "-"), and so do exponent forms ("1e+21", "2e-4006").
  */
 export function groupDigits(text: string): string {
+  // An exponent's digits are no integer part ("2e-4006" is no "2e-4,006").
+  if (/\de/i.test(text)) return text;
   const [integerPart = '', ...rest] = text.split('.');
   const match = TRAILING_DIGITS.exec(integerPart);
   if (!match) return text;

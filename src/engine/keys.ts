@@ -1,6 +1,6 @@
 import { pressAllClear } from './all-clear';
 import { holdBackspace, pressDigit, pressPoint, pressSign, tapBackspace, type Digit } from './entry';
-import { recallHistory } from './history';
+import { recallHistory, recalledValue } from './history';
 import { historySlots, keyIds } from './ids';
 import { BACKSPACE_HOLD_MS } from './limits';
 import type { Operator } from './evaluate';
@@ -38,7 +38,7 @@ const operatorKeys: CalculatorKey[] = OPERATOR_KEYS.map(([id, operator]) => ({
 
 const historyRowKeys: CalculatorKey[] = historySlots.map((slot) => ({
   id: slot.rowId,
-  press: (calc) => runPress(calc, (state) => recallHistory(state, calc.store.read(slot.valueKey)), sayNumber),
+  press: (calc) => runPress(calc, (state) => recallHistory(state, recalledValue(calc.store, slot)), sayNumber),
 }));
 
 /** The keys the features bind among their own controls: backspace with its tap and its hold. */

@@ -1,12 +1,10 @@
 import { evaluateExpression, isOperator, type Operator } from './evaluate';
 import { groupDigits, holdsNumber, ungroupDigits } from './format';
+import { HISTORY_SEPARATOR } from './history';
 import type { CalculatorState, Step } from './state';
 
 /** The error mark the number line shows when a calculation cannot be shown. */
 export const ERROR_MARK = 'E';
-
-/** Separates the completed expression from its result in a history entry: "12 + 3 = 15". */
-const HISTORY_SEPARATOR = ' = ';
 
 const joined = (...parts: string[]): string => parts.filter((part) => part !== '').join(' ');
 

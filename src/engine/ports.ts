@@ -14,6 +14,11 @@ export interface Store {
   write(key: string, value: string): boolean;
 }
 
+/** Runs tasks one at a time across every window of the app that shares the store, in the order asked. */
+export interface Lock {
+  run(task: () => void): void;
+}
+
 /** What the calculator tells the user beyond its display lines. */
 export interface Notices {
   /** A calculation was answered, but the store could not keep it in the history. */
@@ -33,6 +38,8 @@ export interface CalculatorScreen {
 /** Everything a handler is given. Handlers keep nothing between calls. */
 export interface Calculator {
   store: Store;
+  /** Held while the history is pushed: another window's push never runs between its reads and writes. */
+  historyLock: Lock;
   screen: CalculatorScreen;
   notices: Notices;
 }

@@ -7,9 +7,9 @@ import { readState, writeState, type CalculatorState, type HistoryEntry, type Tr
 /**
  * Runs one key press: reads the lines and the store afresh, lets `transition` decide, and writes
  * what it decided in one place: the state's changes, then the calculation it records in the
- * history (telling the user when the store could not keep it), then the expression line's scroll;
- * last, what `saying` makes of the new state is announced. A press that decides nothing writes
- * nothing, and one that changes nothing says nothing.
+ * history under the history's lock (telling the user when the store could not keep it), then the
+ * expression line's scroll; last, what `saying` makes of the new state is announced. A press that
+ * decides nothing writes nothing, and one that changes nothing says nothing.
  */
 export function runPress(calc: Calculator, transition: Transition, saying?: Saying): void {
   const before = readState(calc);
@@ -26,7 +26,12 @@ function changes(before: CalculatorState, next: CalculatorState): boolean {
   return (Object.keys(next) as Array<keyof CalculatorState>).some((part) => before[part] !== next[part]);
 }
 
-/** Records `entry` in the history, and tells the user when the store could not keep it. */
+/**
+ * Records `entry` in the history once no other window is pushing one (the key has already answered),
+ * and tells the user when the store could not keep it.
+ */
 function keepInHistory(calc: Calculator, entry: HistoryEntry): void {
-  if (!recordHistory(calc.store, entry)) calc.notices.historyNotSaved();
+  calc.historyLock.run(() => {
+    if (!recordHistory(calc.store, entry)) calc.notices.historyNotSaved();
+  });
 }

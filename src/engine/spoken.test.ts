@@ -41,6 +41,7 @@ describe('what each key says, once per press that changes the calculation', () =
 
   it('a recalled grouped result is said as the line shows it', () => {
     const calc = startCalculator();
+    calc.store.write(historySlots[1]?.textKey ?? '', '1,000 + 234.5 = 1,234.5');
     calc.store.write(historySlots[1]?.valueKey ?? '', '1,234.5');
     pressKeys(calc, 'R2');
     expect(calc.announced).toEqual(['1,234.5']);

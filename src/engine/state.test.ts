@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { createFakeScreen, createFakeTimers, createMemoryStore } from '../platform/fake';
+import { createFakeLock, createFakeScreen, createFakeTimers, createMemoryStore } from '../platform/fake';
 import { pressDigit } from './entry';
 import { lines, stateKeys } from './ids';
 import { pressEquals, pressOperator } from './operators';
@@ -10,7 +10,7 @@ function calculatorOver(stored: Record<string, string>, number = '0', expression
   const screen = createFakeScreen(createFakeTimers());
   screen.setText(lines.number, number);
   screen.setText(lines.expression, expression);
-  return { store: createMemoryStore(stored), screen, timers: createFakeTimers(), notices: SILENT_NOTICES };
+  return { store: createMemoryStore(stored), historyLock: createFakeLock(), screen, timers: createFakeTimers(), notices: SILENT_NOTICES };
 }
 
 describe('reading the state', () => {

@@ -1,4 +1,5 @@
 export type { TextStore } from './store';
+export type { TaskLock } from './lock';
 export type { Screen, ElementBox, FirstScreen, SlideDirection } from './screen';
 export type { Gestures } from './gestures';
 export type { Timers, TimerHandle } from './timers';

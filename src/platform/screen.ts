@@ -58,9 +58,15 @@ export interface Screen {
   fadeOut(id: string, ms: number, onEnd?: () => void): void;
   /**
    * Slides the element in from the left ("in": shown as "inline-block" from the start) or out to the
-   * left ("out": the display state is left as it is; the caller sets it when it wants).
+   * left ("out": the display state is left as it is; the caller sets it when it wants, in `onEnd`).
+   * Unlike other effects, a slide does not wait for one running on the element: a slide the other
+   * way turns it round from where it is, ending after the time it had run, and one the same way
+   * lets it go on. `onEnd` runs when the slide ends, unless it was turned round first. With
+   * reduced motion the slide is drawn at its end at once, and still ends after its time.
    */
-  slide(id: string, direction: SlideDirection, ms: number): void;
+  slide(id: string, direction: SlideDirection, ms: number, onEnd?: () => void): void;
+  /** The direction of the slide running on the element, or null when none runs. */
+  slideHeading(id: string): SlideDirection | null;
   /** Moves the height to `height` (a CSS length such as "33%") with an ease-in-out curve. */
   animateHeight(id: string, height: string, ms: number): void;
   /** Scrolls vertically to `top`, clamped to the scroll range, over `ms`. */
@@ -86,5 +92,5 @@ export interface Screen {
  */
 export type FirstScreen = Pick<
   Screen,
-  'text' | 'setText' | 'displayState' | 'setDisplayState' | 'scrollToEnd' | 'slide' | 'setInert' | 'setAria' | 'focus' | 'focusedId' | 'isKeyboardInUse'
+  'text' | 'setText' | 'displayState' | 'setDisplayState' | 'scrollToEnd' | 'slide' | 'slideHeading' | 'setInert' | 'setAria' | 'focus' | 'focusedId' | 'isKeyboardInUse'
 >;

@@ -8,12 +8,23 @@ import { findKey, historySlots, keyIds } from '../engine';
 import { closeWhatIsOpen, createAdPacer, PROMPT_KEYS, startAdConsent, withBackClosingFirst, withKeyTicks } from '../features';
 import type { Device, Gestures, TextStore, Timers } from '../platform';
 import { browserUserAgent, createBrowserClock, createBrowserGestures, createBrowserStore, createBrowserPageControls, runInBackground } from '../platform/browser';
-import { createCapacitorServices, isCapacitorShell, keepSystemBarsWithColourScheme } from '../platform/capacitor';
+import { createCapacitorServices, isCapacitorShell, keepSystemBarsWithColourScheme, type MirrorPlan } from '../platform/capacitor';
 import type { CapacitorOuterPart } from './hand-over';
 
-/** The store keys that must outlive the web view's storage: the history, the first launch's date and the rating answer. */
-function keptKeys(): string[] {
-  return [...historySlots.flatMap((slot) => [slot.textKey, slot.valueKey]), PROMPT_KEYS.firstLaunch, PROMPT_KEYS.rated];
+/** The Preferences key that holds the whole history, its twelve texts in one. */
+const HISTORY_BACKUP_KEY = 'storage_history_backup';
+
+/**
+ * The store keys that must outlive the web view's storage: the first launch's date and the rating
+ * answer each on its own, and the history as one whole, so that its texts and values never come
+ * back from different moments.
+ */
+function keptKeys(): MirrorPlan {
+  return {
+    singleKeys: [PROMPT_KEYS.firstLaunch, PROMPT_KEYS.rated],
+    groupedKeys: historySlots.flatMap((slot) => [slot.textKey, slot.valueKey]),
+    groupKey: HISTORY_BACKUP_KEY,
+  };
 }
 
 /** The Capacitor shell's services for the first screen, and its part of the outer features. */
@@ -24,6 +35,8 @@ export interface CapacitorShell extends CapacitorOuterPart {
   readonly restored: Promise<void>;
   /** Resolves with `restored`, or after a moment when Preferences is slower. */
   readonly restoredOrLate: Promise<void>;
+  /** Calls `listener` (once) if Preferences keeps failing to take the history, which then is not backed up. */
+  onHistoryNotBackedUp(listener: () => void): void;
   readonly gestures: Gestures;
   /** The timers of the advertising timer. */
   readonly adTimers: Timers;
@@ -46,6 +59,7 @@ export function capacitorShell(timers: Timers): CapacitorShell | null {
     store: shellServices.store,
     restored: shellServices.restored,
     restoredOrLate: shellServices.restoredOrLate,
+    onHistoryNotBackedUp: (listener) => shellServices.onNotBackedUp(listener),
     gestures: withKeyTicks(createBrowserGestures(timers), shellServices.haptics, (id) => findKey(id) !== undefined || id === keyIds.historyToggle),
     adTimers: pacer.timers,
     navigation: shellServices.navigation,

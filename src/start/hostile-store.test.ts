@@ -95,8 +95,9 @@ describe('a launch over hostile stored data', () => {
       if (hostile === null) delete stored[key];
       else stored[key] = hostile;
       const { gestures, screen, store, timers } = launch(stored);
-      // A missing slot moves down as a slot that never received an entry.
-      const oldSlotOne = [store.read('storage_history_one') ?? '', store.read('storage_history_value_one') ?? '0'];
+      // A missing slot moves down as a slot that never received an entry, and a text with the result it shows.
+      const oldText = store.read('storage_history_one') ?? '';
+      const oldSlotOne = [oldText, oldText === EARLIER_LAUNCH['storage_history_one'] ? EARLIER_LAUNCH['storage_history_value_one'] : '0'];
 
       for (const digit of [1, 2]) gestures.tap(DIGIT_KEY(digit));
       gestures.tap(keyIds.plus);

@@ -17,6 +17,7 @@ import {
   createBrowserClock,
   createBrowserDevice,
   createBrowserGestures,
+  createBrowserLock,
   createBrowserScreen,
   createBrowserStore,
   createBrowserTimers,
@@ -27,11 +28,14 @@ import {
 } from '../platform/browser';
 import { calculationKeys, findKey, lines, widthInDigits } from '../engine';
 import { adSettings } from '../settings';
-import { calculatorOf, startApp } from './start-app';
+import { calculatorOf, startApp, tellHistoryNotBackedUp } from './start-app';
 import { isHistoryShown, QUOTE_ELEMENT, refreshHistoryPanel, takesKey } from '../features';
 import type { StartupServices } from './startup-features';
 import { createLateFeatures, handOver, OUTER_HOST, type OuterHost } from './hand-over';
 import { afterStoreRestored, capacitorShell } from './capacitor-shell';
+
+// The lock every window of the app holds while it pushes a calculation onto the history they share.
+const HISTORY_LOCK = 'lumora_history_push';
 
 // 0. The services of the first screen, the stand-ins for the outer features and the calculator.
 const timers = createBrowserTimers();
@@ -45,6 +49,7 @@ if (device.isHybridShell()) document.documentElement.classList.add('app_shell');
 const screenParts = createBrowserScreen(timers, { textWidths: { [lines.number]: widthInDigits }, steppedFades: [QUOTE_ELEMENT] });
 const services: StartupServices = {
   store: capacitor?.store ?? createBrowserStore(calculationKeys),
+  historyLock: createBrowserLock(HISTORY_LOCK),
   screen: screenParts.screen,
   gestures: capacitor?.gestures ?? createBrowserGestures(timers),
   timers,
@@ -52,12 +57,17 @@ const services: StartupServices = {
   device,
   settings: adSettings,
 };
-// Inside the shell the advertising timer counts only in the foreground, and waits for consent to ads.
-if (capacitor) services.adTimers = capacitor.adTimers;
+// Inside the shell the advertising timer counts only in the foreground, and waits for consent to ads;
+// the store is restored from Preferences, however late it answers.
+if (capacitor) {
+  services.adTimers = capacitor.adTimers;
+  services.storeRestored = capacitor.restored;
+}
 // The outer features arrive after the first screen; until then their part of start-up waits for them.
 const late = createLateFeatures();
 // A hint the calculator gives ("History not saved") shows once the outer features are there.
 const calc = calculatorOf(services, late.features.hint);
+capacitor?.onHistoryNotBackedUp(() => tellHistoryNotBackedUp(late.features.hint));
 // The keyboard comes with the outer features too: what is typed before is kept for it, and kept
 // from the page as it will be. Until the outer features arrive, no card veils the screen.
 const keptInput = keepEarlyInput((key) =>

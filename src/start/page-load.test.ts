@@ -138,3 +138,55 @@ describe('every launch', () => {
     expect(probe.urls).toHaveLength(1);
   });
 });
+
+describe('a first launch on a store that hears back only after the load', () => {
+  /** A launch over `stored`, whose keys read as unknown (null, not absent) until `hearBack` is called. */
+  function loadBeforeHearingBack(stored: Record<string, string>) {
+    const fake = createFakeApp({ now: day(3, 5, 9), store: stored });
+    const known = fake.services.store;
+    let hasHeard = false;
+    let heard: () => void = () => undefined;
+    const storeRestored = new Promise<void>((resolve) => { heard = resolve; });
+    const store = {
+      read: (key: string) => (hasHeard ? known.read(key) : null),
+      isAbsent: (key: string) => hasHeard && known.isAbsent(key),
+      write: (key: string, value: string) => known.write(key, value),
+    };
+    runLoadRoutine({ ...fake.services, store, storeRestored }, fake.features);
+    const hearBack = async (): Promise<void> => {
+      hasHeard = true;
+      heard();
+      await storeRestored;
+      await Promise.resolve();
+    };
+    return { ...fake, hearBack, isPromptOpen: () => fake.cards.isOpen(RATE_CARD) };
+  }
+
+  const dateWrites = (fake: ReturnType<typeof loadBeforeHearingBack>) => fake.store.writes.filter(([key]) => key === 'app_reg_date');
+
+  it('registers the launch once it hears that nothing was stored, however late, and only once', async () => {
+    const fake = loadBeforeHearingBack({});
+    expect(fake.store.read('app_reg_date')).toBeNull();
+    await fake.hearBack();
+    expect(new Date(fake.store.read('app_reg_date') ?? '').getDate()).toBe(5);
+    expect(fake.store.read('app_rated')).toBe('false');
+    expect(historySlots.map((slot) => [fake.store.read(slot.textKey), fake.store.read(slot.valueKey)])).toEqual(historySlots.map(() => ['', '0']));
+    expect(dateWrites(fake)).toHaveLength(1);
+    expect(fake.isPromptOpen()).toBe(false);
+  });
+
+  it('writes nothing once it hears that an earlier launch was registered', async () => {
+    const registered = day(2, 5).toString();
+    const fake = loadBeforeHearingBack({ ...storedHistory, app_reg_date: registered, app_rated: 'false' });
+    await fake.hearBack();
+    expect([fake.store.read('app_reg_date'), dateWrites(fake)]).toEqual([registered, []]);
+  });
+
+  it('registers a launch the load already found to be the first only that once', async () => {
+    const fake = createFakeApp({ now: day(3, 5, 9), store: {} });
+    runLoadRoutine({ ...fake.services, storeRestored: Promise.resolve() }, fake.features);
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(fake.store.writes.filter(([key]) => key === 'app_reg_date')).toHaveLength(1);
+  });
+});

@@ -9,6 +9,14 @@ import { runLoadRoutine } from './page-load';
 /** The hint shown when a calculation could not be kept in the history. */
 const HISTORY_NOT_SAVED = 'History not saved';
 
+/** The hint shown, once, when the history could not be backed up where the app keeps a copy of it. */
+const HISTORY_NOT_BACKED_UP = 'History not backed up';
+
+/** Tells the user on `hint` that the history is not backed up (its copy in the Capacitor shell's Preferences keeps failing); the calculations themselves are kept. */
+export function tellHistoryNotBackedUp(hint: Hint): void {
+  hint.show(HISTORY_NOT_BACKED_UP);
+}
+
 /** The live region that says what each key did. */
 export const KEY_ANNOUNCEMENT = 'key_announcement';
 
@@ -17,10 +25,11 @@ export const KEY_ANNOUNCEMENT = 'key_announcement';
  * shows on `hint`, a short message over the screen; what a key did is said in the page's live
  * region for it.
  */
-export function calculatorOf(services: Pick<StartupServices, 'store' | 'screen'>, hint: Hint): Calculator {
+export function calculatorOf(services: Pick<StartupServices, 'store' | 'historyLock' | 'screen'>, hint: Hint): Calculator {
   const { screen } = services;
   return {
     store: services.store,
+    historyLock: services.historyLock,
     screen,
     notices: {
       historyNotSaved: () => hint.show(HISTORY_NOT_SAVED),

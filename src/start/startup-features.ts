@@ -9,7 +9,16 @@ import type { FeatureServices } from '../features/services';
  * The services start-up itself uses: the first screen's, with the part of the screen and of the
  * settings it uses. The outer features are given the rest, the whole screen and every setting.
  */
-export type StartupServices = Pick<FeatureServices, 'store' | 'gestures' | 'timers' | 'adTimers' | 'clock' | 'device'> & { screen: FirstScreen; settings: AdSettings };
+export type StartupServices = Pick<FeatureServices, 'store' | 'historyLock' | 'gestures' | 'timers' | 'adTimers' | 'clock' | 'device'> & {
+  screen: FirstScreen;
+  settings: AdSettings;
+  /**
+   * Where the store puts back what the web view lost from a copy elsewhere (the Capacitor shell's
+   * Preferences): resolves once it has heard back for every key, however late. Until then a key it
+   * waits for reads as unknown, neither stored nor absent.
+   */
+  storeRestored?: Promise<void>;
+};
 
 /**
  * The outer features start-up wires in at their places: the rate prompt, the ads a tick of the

@@ -86,6 +86,7 @@ test.describe('a focused key activated from the keyboard', () => {
       await expect(page.locator(NUMBER_LINE)).toHaveText('15');
       // A second = would have carried the result over and left the expression line at "15".
       await expect(page.locator('#brisvane_display_function')).toHaveText('12 + 3 =');
+      await expect.poll(() => storeValue(page, 'storage_history_value_one')).toBe('15');
       expect(await storeValue(page, 'storage_history_value_two')).toBe('0');
     });
   }

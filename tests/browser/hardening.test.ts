@@ -16,6 +16,7 @@ import {
   seedStore,
   shownAndSettled,
   storeContents,
+  storeValue,
   tapKeys,
   RESTING_STORE,
 } from './helpers';
@@ -57,6 +58,12 @@ const HOSTILE_STORES: Array<[string, Record<string, string>]> = [
 ];
 
 /** Records, in the page, the key of every store write from the app's first script on. */
+/** The result an entry text shows after its last " = ", when it is a number the line shows; else "0", as a row recalls it. */
+function resultShownBy(text: string): string {
+  const result = text.split(' = ').at(-1) ?? '';
+  return text.includes(' = ') && SHOWN_NUMBER.test(result) ? result : '0';
+}
+
 async function recordStoreWrites(page: Page): Promise<void> {
   await page.addInitScript(() => {
     const written: string[] = [];
@@ -99,10 +106,12 @@ test.describe('hostile stored data', () => {
 
       await tapKeys(page, '12+3=');
       expect(await displayLines(page)).toEqual({ number: '15', expression: '12 + 3 =' });
+      // The push follows the key's answer, once the history's lock is held.
+      await expect.poll(() => storeValue(page, 'storage_history_one')).toBe('12 + 3 = 15');
       const afterPush = await storeContents(page);
-      // A missing slot moves down as one that never received an entry.
+      // A missing slot moves down as one that never received an entry, its value as the result its text shows.
       expect(afterPush['storage_history_two']).toBe(afterStart['storage_history_one'] ?? '');
-      expect(afterPush['storage_history_value_two']).toBe(afterStart['storage_history_value_one'] ?? '0');
+      expect(afterPush['storage_history_value_two']).toBe(resultShownBy(afterStart['storage_history_one'] ?? ''));
 
       await tapKeys(page, '★');
       await expect(page.locator(HISTORY_PANEL)).toBeVisible();

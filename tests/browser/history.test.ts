@@ -13,6 +13,7 @@ import {
   openApp,
   pauseClockAt,
   seedStore,
+  storeValue,
   tapKeys,
 } from './helpers';
 
@@ -71,6 +72,8 @@ test('the history outlives a reload', async ({ page }) => {
   await pauseClockAt(page, MID_MONTH);
   await openApp(page);
   await tapKeys(page, '12+3=');
+  // The push follows the key's answer, once the history's lock is held.
+  await expect.poll(() => storeValue(page, HISTORY_TEXT_KEYS[0] ?? '')).toBe('12 + 3 = 15');
   await page.reload();
   await expect(page.locator(NUMBER_LINE)).toHaveText('0');
   await toggleHistory(page);
@@ -124,6 +127,18 @@ test.describe('a history store that is not as the app wrote it', () => {
     });
   }
 
+  test('with a value that does not match its text, a row recalls the result it shows, and the next push writes it right', async ({ page }) => {
+    await pauseClockAt(page, MID_MONTH);
+    await seedStore(page, { ...laterLaunch(MID_MONTH, 'false'), storage_history_one: '66 + 5 = 71', storage_history_value_one: '83' });
+    await openApp(page);
+    await toggleHistory(page);
+    await page.locator(historyRow(1)).click();
+    await expect(page.locator(NUMBER_LINE)).toHaveText('71');
+    await toggleHistory(page);
+    await tapKeys(page, 'C2+2=');
+    await expect.poll(() => storeValue(page, 'storage_history_value_two')).toBe('71');
+  });
+
   test('scrolls an overlong row to its right end, where the result stands', async ({ page }) => {
     await pauseClockAt(page, MID_MONTH);
     const longCalculation = `${Array.from({ length: 8 }, () => '1,234,567,890').join(' + ')} = 9,876,543,120`;
@@ -135,4 +150,24 @@ test.describe('a history store that is not as the app wrote it', () => {
     );
     expect(isAtRightEnd).toBe(true);
   });
+});
+
+test.describe('★ tapped again while the panel slides', () => {
+  // Taps, and the gap in ms between two of them.
+  const cases: Array<[taps: number, gapMs: number]> = [[3, 10], [2, 10], [8, 50], [20, 30], [5, 150], [4, 300]];
+  for (const [taps, gapMs] of cases) {
+    test(`${taps} taps ${gapMs} ms apart leave the panel ${taps % 2 === 1 ? 'open' : 'closed'}, still within 275 ms of the last tap`, async ({ page }) => {
+      await pauseClockAt(page, MID_MONTH);
+      await openApp(page);
+      for (let tap = 1; tap <= taps; tap += 1) {
+        await tapKeys(page, '★');
+        if (tap < taps) await page.clock.runFor(gapMs);
+      }
+      await page.clock.runFor(SLIDE_MS);
+      const isOpen = taps % 2 === 1;
+      expect(await displayState(page, HISTORY_PANEL)).toBe(isOpen ? 'inline-block' : 'none');
+      const panel = await page.locator(HISTORY_PANEL).evaluate((element) => ({ transform: (element as HTMLElement).style.transform, animations: element.getAnimations().length }));
+      expect(panel).toEqual({ transform: isOpen ? '' : 'translateX(-100%)', animations: 0 });
+    });
+  }
 });

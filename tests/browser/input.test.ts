@@ -69,7 +69,7 @@ test.describe('every tap counts, in the order the fingers lifted', () => {
       const cdp = await context.newCDPSession(page);
       await touch(page, cdp, steps);
       await expect.poll(() => displayLines(page)).toEqual(lines);
-      expect(await storeValue(page, HISTORY_TEXT_KEYS[0] ?? '')).toBe(newest);
+      await expect.poll(() => storeValue(page, HISTORY_TEXT_KEYS[0] ?? '')).toBe(newest);
     });
   }
 

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 import {
-  HISTORY_TEXT_KEYS, HISTORY_VALUE_KEYS, NUMBER_LINE, displayState, historyRow, laterLaunch, openApp, seedRatePromptDue, storeContents, tapKeys,
+  HISTORY_TEXT_KEYS, HISTORY_VALUE_KEYS, MID_MONTH, NUMBER_LINE, displayState, historyRow, laterLaunch, openApp, seedRatePromptDue, storeContents, tapKeys,
   recordServiceWorkerRequests, serviceWorkersAsked, shownAndSettled,
 } from './helpers';
 import { CLICK_AREA_DELAY_MS, FADE_MS, QUIET_MS, TICK_MS, adIds, adLayers, restFinger, sampleAd, tapKeysEvery } from './ad-shell';
@@ -151,6 +151,12 @@ test('no service worker is registered in the shell', async ({ page }) => {
   expect(await page.evaluate(() => navigator.serviceWorker.getRegistrations().then((registrations) => registrations.length))).toBe(0);
 });
 
+/** The history's twelve keys as Preferences keeps them: one text under one key, slot by slot, each text before its value. */
+function historyBackup(store: Record<string, string>): Record<string, string> {
+  const keys = HISTORY_TEXT_KEYS.flatMap((key, index) => [key, HISTORY_VALUE_KEYS[index] ?? '']);
+  return { storage_history_backup: JSON.stringify(Object.fromEntries(keys.map((key) => [key, store[key]]))) };
+}
+
 test.describe('the store kept in Preferences', () => {
   const REGISTERED = new Date(2025, 3, 14, 8, 0).toString();
   const kept: Record<string, string> = {
@@ -172,7 +178,8 @@ test.describe('the store kept in Preferences', () => {
     await expect(page.locator(historyRow(2))).toHaveText('7 × 6 = 42');
     await page.locator(historyRow(2)).click();
     await expect(page.locator(NUMBER_LINE)).toHaveText('42');
-    expect(await preferencesNow(page)).toEqual(kept);
+    // An older install's history, kept key by key, is kept as one whole from then on.
+    await expect.poll(() => preferencesNow(page)).toEqual({ ...kept, ...historyBackup(kept) });
   });
 
   test('leaves a web view store that kept its keys as it is, without asking Preferences', async ({ page }) => {
@@ -184,16 +191,53 @@ test.describe('the store kept in Preferences', () => {
     await expect(page.locator(historyRow(1))).toHaveText('1 + 1 = 2');
   });
 
-  test('receives every write of the history, the first launch and the rating answer, and no other', async ({ page }) => {
+  test('receives the history as one whole after each push, the first launch and the rating answer, and no other', async ({ page }) => {
     await launchInShell(page, {}, {});
     await tapKeys(page, '2+3=');
     await expect(page.locator(NUMBER_LINE)).toHaveText('5');
+    await expect.poll(async () => (await storeContents(page)).storage_history_one).toMatch(/^2 \+ 3\b.*5$/);
     const store = await storeContents(page);
-    const keptKeys = [...HISTORY_TEXT_KEYS, ...HISTORY_VALUE_KEYS, 'app_reg_date', 'app_rated'];
-    await expect.poll(() => preferencesNow(page)).toEqual(Object.fromEntries(keptKeys.map((key) => [key, store[key]])));
-    expect(store.storage_history_one).toMatch(/^2 \+ 3\b.*5$/);
+    await expect.poll(() => preferencesNow(page)).toEqual({ app_reg_date: store.app_reg_date, app_rated: store.app_rated, ...historyBackup(store) });
     const written = (await nativeCalls(page, 'Preferences')).filter(([method]) => method === 'set').map(([, options]) => options.key);
-    expect(new Set(written)).toEqual(new Set(keptKeys));
+    expect(new Set(written)).toEqual(new Set(['app_reg_date', 'app_rated', 'storage_history_backup']));
+  });
+
+  test('records a first launch once Preferences answers, 2 s late, and a web view store wiped after it finds that launch again', async ({ page, context }) => {
+    await launchInShell(page, { heldPreferences: true }, {});
+    await page.clock.runFor(2000);
+    expect((await storeContents(page)).app_reg_date, 'not known yet').toBeUndefined();
+    await releasePreferences(page);
+    await expect.poll(() => preferencesNow(page)).toMatchObject({ app_rated: 'false' });
+    const firstLaunch = await preferencesNow(page);
+    const registered = firstLaunch.app_reg_date ?? '';
+    expect(new Date(registered).getDate()).toBe(new Date(MID_MONTH).getDate());
+    expect((await storeContents(page)).app_reg_date).toBe(registered);
+    const dateWrites = (await nativeCalls(page, 'Preferences')).filter(([method, options]) => method === 'set' && options.key === 'app_reg_date');
+    expect(dateWrites).toHaveLength(1);
+
+    const restarted = await context.newPage();
+    await launchInShell(restarted, { preferences: firstLaunch }, {});
+    const store = await storeContents(restarted);
+    expect([store.app_reg_date, store.app_rated]).toEqual([registered, 'false']);
+    expect((await nativeCalls(restarted, 'Preferences')).filter(([method]) => method === 'set').map(([, options]) => options.key)).not.toContain('app_reg_date');
+  });
+
+  test('tells once that the history is not backed up when Preferences refuses every write, and still keeps each calculation', async ({ page }) => {
+    await launchInShell(page, { rejects: ['Preferences.set'] });
+    const hints: string[] = [];
+    await page.exposeFunction('hintShown', (text: string) => { hints.push(text); });
+    await page.evaluate(() => {
+      const hint = document.getElementById('hint_text');
+      if (hint) new MutationObserver(() => void (window as unknown as { hintShown(text: string): void }).hintShown(hint.textContent ?? '')).observe(hint, { childList: true, characterData: true, subtree: true });
+    });
+    for (const keys of ['C1+2=', 'C3+4=', 'C5+6=']) {
+      await tapKeys(page, keys);
+      await page.clock.runFor(10_000);
+    }
+    await expect.poll(() => hints).toEqual(['History not backed up']);
+    expect((await storeContents(page)).storage_history_one).toBe('5 + 6 = 11');
+    await page.clock.runFor(60_000);
+    expect(hints).toEqual(['History not backed up']);
   });
 
   test.describe('when Preferences misbehaves while the web view store is wiped', () => {
@@ -237,13 +281,14 @@ test.describe('the store kept in Preferences', () => {
           await expect(page.locator(historyRow(index + 1))).toHaveText(lost.includes(HISTORY_TEXT_KEYS[index] ?? '') ? '' : text ?? '');
         }
         await expect.poll(() => displayState(page, '#app_rate_div')).toBe('none');
-        expect(await preferencesNow(page)).toEqual(stored);
+        // A history that came back whole is kept as one whole from then on; the older keys are left as they were.
+        const isHistoryKnown = !lost.some((key) => historyKeys.includes(key));
+        await expect.poll(() => preferencesNow(page)).toEqual(isHistoryKnown ? { ...stored, ...historyBackup(stored) } : stored);
 
         await tapKeys(page, '★C1+2=');
         await expect(page.locator(NUMBER_LINE)).toHaveText('3');
         // An entry is pushed only over a history known whole; the first-launch date and the rating are never written.
-        const isHistoryKnown = !lost.some((key) => historyKeys.includes(key));
-        await expect.poll(() => preferencesNow(page)).toEqual(isHistoryKnown ? pushed(['1 + 2 = 3', '3']) : stored);
+        await expect.poll(() => preferencesNow(page)).toEqual(isHistoryKnown ? { ...stored, ...historyBackup(pushed(['1 + 2 = 3', '3'])) } : stored);
       });
     }
   });

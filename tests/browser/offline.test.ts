@@ -45,6 +45,26 @@ test('a second start without a network shows the calculator and calculates 12 + 
   await expect(page.locator('#brisvane_display_function')).toHaveText('12 + 3 =');
 });
 
+test('the worker serves the page for its own start addresses only: a deeper path gets the server\'s answer', async ({ page, context, pageErrors }) => {
+  await openAndInstall(page);
+  await page.reload();
+  for (const start of ['./', './index.html']) {
+    const response = await page.goto(start);
+    expect(response?.fromServiceWorker(), start).toBe(true);
+    await expect(numberLine(page)).toHaveText('0');
+  }
+  for (const deeper of ['./foo/', './foo', './foo/index.html?x=1']) {
+    const response = await page.goto(deeper);
+    expect([response?.status(), response?.fromServiceWorker()], deeper).toEqual([404, false]);
+  }
+  // The server's "not found" for each of them, logged by the browser, is the answer expected.
+  expect(pageErrors.splice(0).filter((error) => !error.includes('404 (Not Found)'))).toEqual([]);
+  await context.setOffline(true);
+  const response = await page.goto('./');
+  expect(response?.fromServiceWorker()).toBe(true);
+  await expect(numberLine(page)).toHaveText('0');
+});
+
 test('without a network, the privacy policy opens from the foot of the history panel, and leads back to the calculator', async ({ page, context }) => {
   await openAndInstall(page);
   await page.reload();

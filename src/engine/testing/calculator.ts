@@ -1,4 +1,4 @@
-import { createFakeScreen, createFakeTimers, createMemoryStore, type FakeScreen, type FakeTimers, type MemoryStore } from '../../platform/fake';
+import { createFakeLock, createFakeScreen, createFakeTimers, createMemoryStore, type FakeScreen, type FakeTimers, type MemoryStore } from '../../platform/fake';
 import { resetCalculator } from '../all-clear';
 import { writeHistoryDefaults } from '../history';
 import { lines, stateKeys } from '../ids';
@@ -33,6 +33,7 @@ export function startCalculator(store?: MemoryStore): TestCalculator {
   const announced: string[] = [];
   const calc = {
     store: store ?? createMemoryStore(),
+    historyLock: createFakeLock(),
     screen,
     timers,
     notices: {

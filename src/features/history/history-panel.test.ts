@@ -1,3 +1,4 @@
+import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { createMemoryStore } from '../../platform/fake';
 import { isHistoryClosed, isHistoryShown, refreshHistoryPanel, toggleHistory } from './history-panel';
@@ -98,6 +99,54 @@ describe('the history key', () => {
     pressKeys(calc, 'R3C');
     calc.timers.advance(1000);
     expect(calc.screen.displayState(HISTORY_PANEL)).toBe('inline-block');
+  });
+});
+
+describe('taps on ★ in quick succession', () => {
+  /** Taps ★ once, then again after each of `gaps` ms; returns whether the panel counted as shown after each tap. */
+  function tapWithGaps(calc: ReturnType<typeof startCalculator>, gaps: readonly number[]): boolean[] {
+    const shown: boolean[] = [];
+    for (const gap of [0, ...gaps]) {
+      calc.timers.advance(gap);
+      toggleHistory(calc);
+      shown.push(isHistoryShown(calc.screen));
+    }
+    return shown;
+  }
+
+  it.each([
+    [3, 10],
+    [2, 10],
+    [8, 50],
+    [20, 10],
+    [5, 137],
+    [4, 300],
+  ])('%i taps %i ms apart: each counts, and the last slide ends within 275 ms of the last tap', (taps, gap) => {
+    const calc = startCalculator();
+    const shown = tapWithGaps(calc, Array<number>(taps - 1).fill(gap));
+    expect(shown).toEqual(shown.map((_, index) => index % 2 === 0));
+    calc.timers.advance(275);
+    expect([calc.screen.slideHeading(HISTORY_PANEL), calc.screen.displayState(HISTORY_PANEL)]).toEqual([null, taps % 2 === 1 ? 'inline-block' : 'none']);
+  });
+
+  it('ends as the number of taps says, whatever the gaps between them', () => {
+    fc.assert(fc.property(fc.array(fc.integer({ min: 1, max: 400 }), { maxLength: 25 }), (gaps) => {
+      const calc = startCalculator();
+      tapWithGaps(calc, gaps);
+      calc.timers.advance(275);
+      expect(calc.screen.slideHeading(HISTORY_PANEL)).toBeNull();
+      expect(calc.screen.displayState(HISTORY_PANEL)).toBe(gaps.length % 2 === 0 ? 'inline-block' : 'none');
+      expect(calc.timers.pendingCount()).toBe(0);
+    }));
+  });
+
+  it('turns a slide round after the time it had run: a close 100 ms into the opening ends 100 ms later', () => {
+    const calc = startCalculator();
+    tapWithGaps(calc, [100]);
+    calc.timers.advance(99);
+    expect(calc.screen.slideHeading(HISTORY_PANEL)).toBe('out');
+    calc.timers.advance(1);
+    expect([calc.screen.slideHeading(HISTORY_PANEL), calc.screen.displayState(HISTORY_PANEL)]).toEqual([null, 'none']);
   });
 });
 

@@ -4,16 +4,20 @@ import type { FeatureServices } from '../services';
 import { showHistoryClosing, showHistoryOpening, type DisclosureScreen } from './disclosure';
 import { HISTORY_PANEL, HISTORY_SLIDE_MS } from './ids';
 
-/** What the history panel uses: the store's history texts, the panel on the screen, its slide and its disclosure, and a timer. */
-export type HistoryPanelServices = Pick<FeatureServices, 'store' | 'timers'> & {
-  screen: Pick<Screen, 'setText' | 'displayState' | 'setDisplayState' | 'scrollToEnd' | 'slide'> & DisclosureScreen;
+/** What the history panel uses: the store's history texts, and the panel on the screen, its slide and its disclosure. */
+export type HistoryPanelServices = Pick<FeatureServices, 'store'> & {
+  screen: Pick<Screen, 'setText' | 'displayState' | 'setDisplayState' | 'scrollToEnd' | 'slide' | 'slideHeading'> & DisclosureScreen;
 };
 
 const SHOWN_STATES = new Set(['inline', 'inline-block']);
 
-/** True while the history panel is shown (display state "inline" or "inline-block"). */
-export function isHistoryShown(screen: Pick<Screen, 'displayState'>): boolean {
-  return SHOWN_STATES.has(screen.displayState(HISTORY_PANEL));
+/**
+ * True while the history panel is shown or on its way in: while it slides, the slide's direction
+ * tells; otherwise its display state ("inline" or "inline-block").
+ */
+export function isHistoryShown(screen: Pick<Screen, 'displayState' | 'slideHeading'>): boolean {
+  const heading = screen.slideHeading(HISTORY_PANEL);
+  return heading === null ? SHOWN_STATES.has(screen.displayState(HISTORY_PANEL)) : heading === 'in';
 }
 
 /**
@@ -37,23 +41,23 @@ function scrollRowsToEnd(panel: HistoryPanelServices): void {
 
 /**
  * The ★ key: opens the history panel (rows filled from the store, then a slide in from the left) or
- * closes it (a slide out to the left). The display state is set once the slide has run: "inline-block"
- * when opened, "none" when closed. Shown or not is read from the display state, which the slide in
- * sets from its start: a tap during the opening slide closes the panel again. The disclosure (★'s
- * expanded state, the covered keys, the focus) changes as each slide is asked for.
+ * closes it (a slide out to the left); every tap counts, so the panel ends open after an odd number
+ * of taps. Which way is read from the screen (`isHistoryShown`): a tap during a slide turns it
+ * round from where it is, and it is back after the time it had run, within 275 ms of the tap. The
+ * display state is set once the last slide has run: "inline-block" when opened, "none" when closed.
+ * The disclosure (★'s expanded state, the covered keys, the focus) changes as each slide is asked for.
  */
 export function toggleHistory(panel: HistoryPanelServices): void {
-  if (isHistoryShown(panel.screen)) {
-    panel.screen.slide(HISTORY_PANEL, 'out', HISTORY_SLIDE_MS);
-    panel.timers.after(HISTORY_SLIDE_MS, () => panel.screen.setDisplayState(HISTORY_PANEL, 'none'));
-    showHistoryClosing(panel.screen);
+  const { screen } = panel;
+  if (isHistoryShown(screen)) {
+    screen.slide(HISTORY_PANEL, 'out', HISTORY_SLIDE_MS, () => screen.setDisplayState(HISTORY_PANEL, 'none'));
+    showHistoryClosing(screen);
   } else {
     fillRows(panel);
-    panel.screen.slide(HISTORY_PANEL, 'in', HISTORY_SLIDE_MS);
+    screen.slide(HISTORY_PANEL, 'in', HISTORY_SLIDE_MS, () => screen.setDisplayState(HISTORY_PANEL, 'inline-block'));
     // Asked once the slide has begun to show the panel: rows of a hidden panel have no width.
     scrollRowsToEnd(panel);
-    panel.timers.after(HISTORY_SLIDE_MS, () => panel.screen.setDisplayState(HISTORY_PANEL, 'inline-block'));
-    showHistoryOpening(panel.screen);
+    showHistoryOpening(screen);
   }
 }
 

@@ -6,7 +6,7 @@ import type { TypedInput } from '../../platform';
 import { createFakeKeyboard } from '../../platform/fake';
 import { HINT_TEXT } from '../hint';
 import { isHistoryShown, toggleHistory } from '../history';
-import { createFakeApp } from '../../start/testing';
+import { createFakeApp, QUOTE_ELEMENT } from '../../start/testing';
 import { bindKeyboard, PASTE_REFUSALS } from './keyboard';
 
 /**
@@ -28,7 +28,7 @@ function startWithKeyboard(typedBefore: readonly TypedInput[] = []) {
     pressKey: (id) => findKey(id)?.press(calc),
     showPressed: (id) => fake.screen.showPressed(id),
     focus: (id) => fake.screen.focus(id),
-    isEnterForFocused: () => fake.screen.focusedId() === 'header_motivation',
+    isEnterForFocused: () => fake.screen.focusedId() === QUOTE_ELEMENT,
     hint: fake.hint,
   }, typedBefore);
   const type = (...keys: string[]): void => {
@@ -173,7 +173,7 @@ describe('keys a finger could not reach', () => {
 
   it('Enter on a control that takes it (the quote) is left to that control, and = otherwise', () => {
     const { keyboard, screen } = startWithKeyboard();
-    screen.focus('header_motivation');
+    screen.focus(QUOTE_ELEMENT);
     expect(keyboard.press('Enter')).toBe(false);
     screen.focus('numpad_keyrow_one_button_one');
     expect(keyboard.press('Enter')).toBe(true);
@@ -242,13 +242,14 @@ describe('paste', () => {
   it.each([
     ['a card', (started: ReturnType<typeof startWithKeyboard>) => { started.cards.isOpen = true; }],
     ['the history panel', (calc: ReturnType<typeof startWithKeyboard>) => toggleHistory(calc.services)],
-  ])('changes nothing and says nothing while %s covers the digit keys', (_what, cover) => {
+  ])('changes nothing while %s covers the digit keys, and the hint says so', (_what, cover) => {
     const started = startWithKeyboard();
     started.type('4');
     cover(started);
     started.keyboard.paste('-5');
+    expect([started.shown().number, started.hinted()]).toEqual(['4', PASTE_REFUSALS.keysCovered]);
     started.keyboard.paste('abc');
-    expect([started.shown().number, started.hinted()]).toEqual(['4', '']);
+    expect([started.shown().number, started.hinted()]).toEqual(['4', PASTE_REFUSALS.keysCovered]);
     expect(started.store.read('brisvane_display_number_concat')).toBe('true');
   });
 });

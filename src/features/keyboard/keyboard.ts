@@ -32,6 +32,7 @@ export const PASTE_REFUSALS = {
   notANumber: "Can't paste: not a number",
   tooManyDigits: "Can't paste: too many digits",
   tooLong: "Can't paste: too long",
+  keysCovered: "Can't paste: the keys are covered",
 } as const;
 
 /** Presses the screen key `id` and shows it pressed. */
@@ -60,12 +61,13 @@ export function takesKey(key: string, cover: KeyCover, isEnterForFocused = false
  * typing it leaves, as a recalled history value does; a text that is no number, or a number with
  * more digits than the typing limits let the line take, changes nothing and the hint says why. Only
  * keys a finger could reach now are pressed (`reachableKeys`); while the digit keys cannot be
- * reached, a paste does nothing. Enter is = whatever has the focus, as long as = can be reached;
- * where it cannot (a card or the history panel over it), or the focus is on a control that takes
- * Enter (`isEnterForFocused`), Enter is left to the focused control. While a card is open, Escape
- * acts as "Not Now"; else, while the history panel is shown, Escape closes it as ★ does and gives ★
- * the focus. What was typed before the keyboard was bound
- * (`typedBefore`, oldest first) is then pressed and pasted before anything typed later, as if typed now.
+ * reached, a paste changes nothing and the hint says that the keys are covered. Enter is =
+ * whatever has the focus, as long as = can be reached; where it cannot (a card or the history
+ * panel over it), or the focus is on a control that takes Enter (`isEnterForFocused`), Enter is
+ * left to the focused control. While a card is open, Escape acts as "Not Now"; else, while the
+ * history panel is shown, Escape closes it as ★ does and gives ★ the focus. What was typed before
+ * the keyboard was bound (`typedBefore`, oldest first) is then pressed and pasted before anything
+ * typed later, as if typed now.
  */
 export function bindKeyboard(keyboard: Keyboard, calc: Calculator, surroundings: KeyboardSurroundings, typedBefore: readonly TypedInput[]): void {
   const coverNow = (): KeyCover => ({ isVeiled: surroundings.isVeiled(), isHistoryShown: surroundings.isHistoryShown() });
@@ -82,8 +84,11 @@ export function bindKeyboard(keyboard: Keyboard, calc: Calculator, surroundings:
     return isTaken;
   };
   const paste = (text: string): void => {
-    // A paste stands in for typing on the digit keys: where a finger could not reach them, it does nothing.
-    if (!reachableKeys(coverNow())(keyIds.digits[0] ?? '')) return;
+    // A paste stands in for typing on the digit keys: where a finger could not reach them, it changes nothing.
+    if (!reachableKeys(coverNow())(keyIds.digits[0] ?? '')) {
+      surroundings.hint.show(PASTE_REFUSALS.keysCovered);
+      return;
+    }
     const pasted = readPasted(text);
     if (pasted.kind === 'refused') {
       surroundings.hint.show(pasted.reason === 'too long' ? PASTE_REFUSALS.tooLong : PASTE_REFUSALS.notANumber);

@@ -1,9 +1,11 @@
-import type { Ads, AppLifecycle, Clock, Device, Gestures, ImageProbe, Navigation, Random, Screen, StorePlatform, TextStore, Timers, UserInput } from '../../platform';
+import type { Ads, AppLifecycle, Clock, Device, Gestures, ImageProbe, Navigation, Random, Screen, StorePlatform, TaskLock, TextStore, Timers, UserInput } from '../../platform';
 import type { Settings } from '../../settings';
 
 /** Everything the features are given by the composition root. */
 export interface FeatureServices {
   store: TextStore;
+  /** Held by each window of the app while it pushes a calculation onto the shared history. */
+  historyLock: TaskLock;
   screen: Screen;
   gestures: Gestures;
   timers: Timers;

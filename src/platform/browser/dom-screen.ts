@@ -2,6 +2,7 @@ import type { FirstScreen } from '../screen';
 import type { Timers } from '../timers';
 import { createEffectQueues, type EffectQueues, type FrameSource } from '../common/effect-queue';
 import { fittedLine, TEXT_WIDTH, watchFittedLines, widthToWrite, type FittedLine } from './text-fit';
+import { createSlides, type SlideDrawing } from '../common/slides';
 
 /**
  * The first screen's part of the page's screen, and what the rest of it (`completeBrowserScreen`,
@@ -28,8 +29,9 @@ export interface BrowserScreenParts {
 /**
  * The page's elements as the screen. Fades and slides are Web Animations, which the compositor
  * draws; the header's height and the quote's scroll move on animation frames. Every effect is ended
- * by a timer of its duration on `timers`, which applies the exact end state; so a page clock
- * controls them. With reduced motion asked for, every effect ends at once. The elements of
+ * by a timer of its duration on `timers`, which applies the exact end state (a turned slide's, by
+ * one of the time it has left, counted on the page's clock); so a page clock controls them. With
+ * reduced motion asked for, every effect ends at once. The elements of
  * `textWidths` get, with every text, the width their measure gives it as the CSS property
  * --text-width, for styles that size the text by it, written only when the text's size can change
  * (`FittedLine`). A text is written into the element's text node, which stays, rather than as a new
@@ -55,10 +57,8 @@ export function createBrowserScreen(
     cancel: (handle) => window.cancelAnimationFrame(handle),
     now: () => performance.now(),
   };
-  const queues = createEffectQueues(timers, {
-    frames,
-    isReducedMotion: () => window.matchMedia?.('(prefers-reduced-motion: reduce)').matches ?? false,
-  });
+  const isReducedMotion = (): boolean => window.matchMedia?.('(prefers-reduced-motion: reduce)').matches ?? false;
+  const queues = createEffectQueues(timers, { frames, isReducedMotion });
 
   // Whether the user last worked with the keyboard rather than a pointer: decides whether a focus moved by the app shows its ring.
   let isKeyboardInUse = false;
@@ -88,6 +88,32 @@ export function createBrowserScreen(
       },
     });
   };
+
+  /** A slide drawn as a Web Animation of the element's transform, which `reverse` turns round where it is. */
+  const slideDrawing = (id: string): SlideDrawing => {
+    const target = element(id);
+    const outside = 'translateX(-100%)';
+    let running: Animation | null = null;
+    return {
+      start(direction, ms) {
+        if (direction === 'in') {
+          target.style.display = 'inline-block';
+          target.style.transform = '';
+        }
+        const keyframes = direction === 'in' ? [{ transform: outside, offset: 0 }] : [{ transform: outside }];
+        if (ms > 0 && typeof target.animate === 'function') running = target.animate(keyframes, { duration: ms, easing: 'ease-in-out', fill: 'forwards' });
+      },
+      turn() {
+        running?.reverse();
+      },
+      end(direction) {
+        target.style.transform = direction === 'in' ? '' : outside;
+        running?.cancel();
+        running = null;
+      },
+    };
+  };
+  const slides = createSlides(timers, () => performance.now(), slideDrawing, isReducedMotion);
 
   // The elements to scroll to their right end in the next frame: read all, then write all.
   const toScrollToEnd = new Set<HTMLElement>();
@@ -139,20 +165,10 @@ export function createBrowserScreen(
       return focused instanceof HTMLElement && focused !== document.body && focused.id !== '' ? focused.id : null;
     },
     isKeyboardInUse: () => isKeyboardInUse,
-    slide(id, direction, ms) {
-      const target = element(id);
-      const outside = 'translateX(-100%)';
-      runAnimation(id, target, ms, {
-        begin: () => {
-          if (direction === 'out') return [{ transform: outside }];
-          target.style.display = 'inline-block';
-          target.style.transform = '';
-          return [{ transform: outside, offset: 0 }];
-        },
-        end: () => {
-          target.style.transform = direction === 'in' ? '' : outside;
-        },
-      });
+    slide: (id, direction, ms, onEnd) => slides.slide(id, direction, ms, onEnd),
+    slideHeading: (id) => {
+      element(id);
+      return slides.heading(id);
     },
   };
   return {

@@ -1,4 +1,5 @@
 export { createBrowserStore } from './local-store';
+export { createBrowserLock } from './lock';
 export { createBrowserScreen, type BrowserScreenParts } from './dom-screen';
 export { completeBrowserScreen } from './screen-effects';
 export { createBrowserGestures } from './gestures';

@@ -15,7 +15,9 @@ import { createCapacitorLifecycle } from './lifecycle';
 import { createCapacitorNavigation } from './navigation';
 import { adMobPlugin, appLauncherPlugin, appPlugin, hapticsPlugin, keepAwakePlugin, nativeAdsPlugin, preferencesPlugin } from './plugins';
 import { followColourScheme, pageColourScheme } from './status-bar';
-import { createMirroredStore, restoredWithin } from './store';
+import { createMirroredStore, restoredWithin, type MirrorPlan } from './store';
+
+export type { MirrorPlan } from './store';
 
 /** The services the Capacitor shell gives in place of the browser's, and those only it has. */
 export interface CapacitorServices {
@@ -32,6 +34,8 @@ export interface CapacitorServices {
   readonly restored: Promise<void>;
   /** Resolves with `restored`, or after a moment (`RESTORE_LIMIT_MS`) when Preferences is slower. */
   readonly restoredOrLate: Promise<void>;
+  /** Calls `listener` (once) if Preferences keeps failing to take the grouped keys, so that they are not backed up. */
+  onNotBackedUp(listener: () => void): void;
 }
 
 /** True when the page runs inside the Capacitor shell (Android or iOS), not in a browser. */
@@ -52,13 +56,14 @@ export function keepSystemBarsWithColourScheme(): void {
 
 /**
  * The services of the Capacitor shell over its plugins. The store is the web view's own
- * (`webView.store`) with `keptKeys` mirrored to Preferences; what the web view's store lost of them
- * is asked for at once and put back as it comes (see `createMirroredStore`).
+ * (`webView.store`) with the keys of `kept` mirrored to Preferences; what the web view's store lost
+ * of them is asked for at once and put back as it comes (see `createMirroredStore`).
  */
-export function createCapacitorServices(keptKeys: readonly string[], timers: Timers, webView: WebView): CapacitorServices {
+export function createCapacitorServices(kept: MirrorPlan, timers: Timers, webView: WebView): CapacitorServices {
   // Heard from the start, so that a pause during the restore is known.
   const lifecycle = createCapacitorLifecycle(appPlugin);
-  const store = createMirroredStore(webView.store, preferencesPlugin, keptKeys);
+  let tellNotBackedUp = (): void => undefined;
+  const store = createMirroredStore(webView.store, preferencesPlugin, kept, timers, () => tellNotBackedUp());
   const platform = Capacitor.getPlatform();
   return {
     device: createCapacitorDevice({ app: appPlugin, keepAwake: keepAwakePlugin }, document, webView.userAgent),
@@ -72,5 +77,8 @@ export function createCapacitorServices(keptKeys: readonly string[], timers: Tim
     lifecycle,
     restored: store.restored,
     restoredOrLate: restoredWithin(store.restored, timers),
+    onNotBackedUp(listener) {
+      tellNotBackedUp = listener;
+    },
   };
 }

@@ -1,22 +1,32 @@
 import { describe, expect, it } from 'vitest';
-import { createFakeTimers, createMemoryStore } from '../fake';
-import { createMirroredStore, restoredWithin, RESTORE_LIMIT_MS, type PreferencesMirror } from './store';
+import { createFakeTimers, createMemoryStore, type FakeTimers } from '../fake';
+import { BACKUP_FAILURES_TOLD, createMirroredStore, restoredWithin, RESTORE_LIMIT_MS, RETRY_FIRST_MS, type MirrorPlan, type PreferencesMirror } from './store';
 
-const KEPT = ['storage_history_one', 'storage_history_value_one', 'app_reg_date', 'app_rated'];
+const HISTORY = ['storage_history_one', 'storage_history_value_one', 'storage_history_two', 'storage_history_value_two'];
+const PLAN: MirrorPlan = { singleKeys: ['app_reg_date', 'app_rated'], groupedKeys: HISTORY, groupKey: 'storage_history_backup' };
 const REGISTERED = 'Wed May 14 2025 09:10:00 GMT+0000';
+
+const wholeSet = (texts: readonly string[]): string => JSON.stringify(Object.fromEntries(HISTORY.map((key, index) => [key, texts[index] ?? ''])));
+const TWO_ENTRIES = ['12 + 3 = 15', '15', '7 × 6 = 42', '42'];
 
 type Failure = 'rejects' | 'throws' | 'never answers';
 
-/** Preferences in memory; `failing` names keys whose `get` fails as said. Records every call. */
-function preferences(saved: Record<string, unknown> = {}, failing: Record<string, Failure> = {}) {
+/**
+ * Preferences in memory. `failGets` names keys whose `get` fails as said; `setFails` decides, by
+ * the call's number from 1, whether a `set` is rejected; with `isSetAnsweredLast` each `set` lands
+ * only when the next one is asked for (answers out of order). Records every call.
+ */
+function preferences(saved: Record<string, unknown> = {}) {
   const values = new Map(Object.entries(saved));
   const asked: string[] = [];
   const sets: Array<[string, string]> = [];
-  let setFailure: Failure | null = null;
+  const failGets: Record<string, Failure> = {};
+  let setFails: (call: number) => boolean = () => false;
+  let heldSets: Array<() => void> | null = null;
   const mirror: PreferencesMirror = {
     get({ key }) {
       asked.push(key);
-      const failure = failing[key];
+      const failure = failGets[key];
       if (failure === 'throws') throw new Error('bridge gone');
       if (failure === 'rejects') return Promise.reject(new Error('not implemented'));
       if (failure === 'never answers') return new Promise(() => undefined);
@@ -24,90 +34,138 @@ function preferences(saved: Record<string, unknown> = {}, failing: Record<string
     },
     set({ key, value }) {
       sets.push([key, value]);
-      if (setFailure === 'throws') throw new Error('bridge gone');
-      if (setFailure === 'rejects') return Promise.reject(new Error('disk full'));
-      values.set(key, value);
-      return Promise.resolve();
+      if (setFails(sets.length)) return Promise.reject(new Error('disk full'));
+      const land = (): void => {
+        values.set(key, value);
+      };
+      if (heldSets === null) {
+        land();
+        return Promise.resolve();
+      }
+      return new Promise((resolve) => heldSets?.push(() => { land(); resolve(undefined); }));
     },
   };
-  return { mirror, values, asked, sets, failSets: (failure: Failure | null) => { setFailure = failure; } };
+  return {
+    mirror, values, asked, sets, failGets,
+    failSets: (fails: (call: number) => boolean) => { setFails = fails; },
+    holdSets: () => { heldSets = []; },
+    /** Lands the held sets, newest first. */
+    landHeldInReverse: () => {
+      const held = heldSets ?? [];
+      heldSets = null;
+      for (const land of held.reverse()) land();
+    },
+  };
 }
 
 /** Lets every pending promise settle. */
 const settle = () => new Promise((resolve) => setImmediate(resolve));
 
+/** Advances `timers` by `ms` in steps, letting promises settle between them. */
+async function runFor(timers: FakeTimers, ms: number, step = 250): Promise<void> {
+  for (let elapsed = 0; elapsed < ms; elapsed += step) {
+    timers.advance(Math.min(step, ms - elapsed));
+    await settle();
+  }
+}
+
+function mirrored(local: Record<string, string>, prefs: ReturnType<typeof preferences>, told: string[] = []) {
+  const timers = createFakeTimers();
+  const backing = createMemoryStore(local);
+  const store = createMirroredStore(backing, prefs.mirror, PLAN, timers, () => told.push('not backed up'));
+  return { timers, backing, store };
+}
+
+/** Writes the history keys as a push does, one by one, slot 1 first. */
+function push(store: { write(key: string, value: string): boolean }, texts: readonly string[]): void {
+  HISTORY.forEach((key, index) => store.write(key, texts[index] ?? ''));
+}
+
 describe('restoring the kept keys from the mirror', () => {
-  const cases: Array<{ name: string; local: Record<string, string>; saved: Record<string, unknown>; failing?: Record<string, Failure>; expected: Record<string, string>; asked: string[]; absent: string[] }> = [
+  const cases: Array<{ name: string; local: Record<string, string>; saved: Record<string, unknown>; expected: Record<string, string>; asked: string[]; absent: string[] }> = [
     {
-      name: 'a cleared store gets every kept key back that the mirror has; the others are absent',
+      name: 'a cleared store gets the whole history back from its one text, and each single key that the mirror has',
       local: {},
-      saved: { storage_history_one: '12+3', storage_history_value_one: '15', app_reg_date: REGISTERED },
-      expected: { storage_history_one: '12+3', storage_history_value_one: '15', app_reg_date: REGISTERED },
-      asked: KEPT,
+      saved: { storage_history_backup: wholeSet(TWO_ENTRIES), app_reg_date: REGISTERED },
+      expected: { ...Object.fromEntries(HISTORY.map((key, index) => [key, TWO_ENTRIES[index] ?? ''])), app_reg_date: REGISTERED },
+      asked: ['app_reg_date', 'app_rated', 'storage_history_backup'],
       absent: ['app_rated'],
     },
     {
-      name: 'keys the store still has keep their values, and only the missing ones are asked for',
-      local: { storage_history_one: '7×6', storage_history_value_one: '42' },
-      saved: { storage_history_one: '12+3', storage_history_value_one: '15', app_reg_date: REGISTERED, app_rated: 'true' },
-      expected: { storage_history_one: '7×6', storage_history_value_one: '42', app_reg_date: REGISTERED, app_rated: 'true' },
-      asked: ['app_reg_date', 'app_rated'],
-      absent: [],
+      name: 'an older mirror that kept each history key on its own is read key by key',
+      local: {},
+      saved: { storage_history_one: '12 + 3 = 15', storage_history_value_one: '15', app_reg_date: REGISTERED, app_rated: 'true' },
+      expected: { storage_history_one: '12 + 3 = 15', storage_history_value_one: '15', app_reg_date: REGISTERED, app_rated: 'true' },
+      asked: ['app_reg_date', 'app_rated', 'storage_history_backup', ...HISTORY],
+      absent: ['storage_history_two', 'storage_history_value_two'],
+    },
+    {
+      name: 'a history text that is not a whole set is not taken: the older keys are read instead',
+      local: {},
+      saved: { storage_history_backup: JSON.stringify({ storage_history_one: '1 + 1 = 2' }), storage_history_value_two: '9' },
+      expected: { storage_history_value_two: '9' },
+      asked: ['app_reg_date', 'app_rated', 'storage_history_backup', ...HISTORY],
+      absent: ['app_reg_date', 'app_rated', 'storage_history_one', 'storage_history_value_one', 'storage_history_two'],
     },
     {
       name: 'a store that lacks nothing asks the mirror nothing',
-      local: { storage_history_one: '', storage_history_value_one: '0', app_reg_date: REGISTERED, app_rated: 'false' },
-      saved: { app_rated: 'true' },
-      expected: { storage_history_one: '', storage_history_value_one: '0', app_reg_date: REGISTERED, app_rated: 'false' },
+      local: { ...Object.fromEntries(HISTORY.map((key) => [key, ''])), app_reg_date: REGISTERED, app_rated: 'false' },
+      saved: { app_rated: 'true', storage_history_backup: wholeSet(TWO_ENTRIES) },
+      expected: { ...Object.fromEntries(HISTORY.map((key) => [key, ''])), app_reg_date: REGISTERED, app_rated: 'false' },
       asked: [],
       absent: [],
     },
-    {
-      name: 'a key whose answer fails, or is no text, stays unknown, neither read nor absent; the others come back',
-      local: {},
-      saved: { storage_history_one: 12, storage_history_value_one: '15', app_rated: 'false' },
-      failing: { app_reg_date: 'rejects', app_rated: 'throws' },
-      expected: { storage_history_value_one: '15' },
-      asked: KEPT,
-      absent: [],
-    },
-    {
-      name: 'keys that are not kept are neither asked for nor put back',
-      local: { app_reg_date: REGISTERED },
-      saved: { storage_history_one: '1+1', fb_native_id: 'placement', ongoing_math_data: '9' },
-      expected: { storage_history_one: '1+1', app_reg_date: REGISTERED },
-      asked: ['storage_history_one', 'storage_history_value_one', 'app_rated'],
-      absent: ['storage_history_value_one', 'app_rated'],
-    },
   ];
 
-  it.each(cases)('$name', async ({ local, saved, failing, expected, asked, absent }) => {
-    const backing = createMemoryStore(local);
-    const prefs = preferences(saved, failing);
-    const store = createMirroredStore(backing, prefs.mirror, KEPT);
+  it.each(cases)('$name', async ({ local, saved, expected, asked, absent }) => {
+    const prefs = preferences(saved);
+    const { backing, store } = mirrored(local, prefs);
     await store.restored;
     expect(backing.dump()).toEqual(expected);
     expect(prefs.asked).toEqual(asked);
-    expect(KEPT.filter((key) => store.isAbsent(key))).toEqual(absent);
-    expect(prefs.sets).toEqual([]);
+    expect([...PLAN.singleKeys, ...HISTORY].filter((key) => store.isAbsent(key))).toEqual(absent);
   });
 
-  it('holds every kept key it asked for as unknown until the answer comes, then puts back only what nothing wrote meanwhile', async () => {
+  it('keeps an older mirror\'s history as one whole text from then on', async () => {
+    const prefs = preferences({ storage_history_one: '12 + 3 = 15', storage_history_value_one: '15', storage_history_two: '', storage_history_value_two: '0' });
+    const { store } = mirrored({}, prefs);
+    await store.restored;
+    await settle();
+    expect(prefs.values.get('storage_history_backup')).toBe(wholeSet(['12 + 3 = 15', '15', '', '0']));
+  });
+
+  it.each<Failure>(['rejects', 'throws'])('holds a key whose ask %s as unknown, neither read nor absent, and asks again until it is answered', async (failure) => {
+    const prefs = preferences({ storage_history_backup: wholeSet(TWO_ENTRIES) });
+    prefs.failGets['storage_history_backup'] = failure;
+    prefs.failGets['app_rated'] = failure;
+    const { timers, store } = mirrored({ app_reg_date: REGISTERED }, prefs);
+    let isRestored = false;
+    void store.restored.then(() => { isRestored = true; });
+    await runFor(timers, RETRY_FIRST_MS * 3);
+    expect([store.read('storage_history_one'), store.isAbsent('storage_history_one'), store.isAbsent('app_rated'), isRestored]).toEqual([null, false, false, false]);
+    expect(prefs.asked.filter((key) => key === 'app_rated').length).toBeGreaterThan(1);
+    delete prefs.failGets['storage_history_backup'];
+    delete prefs.failGets['app_rated'];
+    await runFor(timers, RETRY_FIRST_MS * 4);
+    expect([store.read('storage_history_one'), store.isAbsent('app_rated'), isRestored]).toEqual(['12 + 3 = 15', true, true]);
+  });
+
+  it('puts back only what nothing wrote while the answer was awaited', async () => {
     const backing = createMemoryStore();
     let answer: () => void = () => undefined;
     const held = new Promise<void>((resolve) => { answer = resolve; });
-    const saved: Record<string, string> = { storage_history_one: '12 + 3 = 15', storage_history_value_one: '15', app_reg_date: REGISTERED, app_rated: 'false' };
+    const saved: Record<string, string> = { storage_history_backup: wholeSet(TWO_ENTRIES), app_reg_date: REGISTERED, app_rated: 'false' };
     const mirror: PreferencesMirror = {
       get: async ({ key }) => { await held; return { value: saved[key] ?? null }; },
       set: () => Promise.resolve(),
     };
-    const store = createMirroredStore(backing, mirror, KEPT);
+    const store = createMirroredStore(backing, mirror, PLAN, createFakeTimers());
     await settle();
-    expect(KEPT.map((key) => [store.read(key), store.isAbsent(key)])).toEqual(KEPT.map(() => [null, false]));
+    expect([...PLAN.singleKeys, ...HISTORY].map((key) => [store.read(key), store.isAbsent(key)])).toEqual([...PLAN.singleKeys, ...HISTORY].map(() => [null, false]));
     store.write('app_rated', 'true');
     answer();
     await store.restored;
-    expect(backing.dump()).toEqual({ ...saved, app_rated: 'true' });
+    expect(backing.dump()).toEqual({ ...Object.fromEntries(HISTORY.map((key, index) => [key, TWO_ENTRIES[index] ?? ''])), app_reg_date: REGISTERED, app_rated: 'true' });
   });
 
   it('lets start-up go on after the limit while the mirror is silent, and leaves no timer behind once it answers', async () => {
@@ -131,65 +189,90 @@ describe('restoring the kept keys from the mirror', () => {
 });
 
 describe('the mirrored store', () => {
-  it('sends each write of a kept key to the mirror in order, and keeps other keys to itself', async () => {
-    const local = createMemoryStore();
+  it('sends a single key\'s writes as they come, the history as one whole set once a push is done, and other keys not at all', async () => {
     const prefs = preferences();
-    const store = createMirroredStore(local, prefs.mirror, KEPT);
+    const { backing, store } = mirrored({}, prefs);
     await store.restored;
-    store.write('storage_history_one', '2+2');
+    store.write('app_reg_date', REGISTERED);
+    push(store, TWO_ENTRIES);
     store.write('ongoing_math_data', '4');
-    store.write('storage_history_value_one', '4');
-    store.write('fb_native_id', 'placement');
-    store.write('storage_history_one', '3+3');
+    store.write('app_rated', 'false');
     await settle();
-    expect(prefs.sets).toEqual([['storage_history_one', '2+2'], ['storage_history_value_one', '4'], ['storage_history_one', '3+3']]);
-    expect(local.dump()).toEqual({ storage_history_one: '3+3', storage_history_value_one: '4', ongoing_math_data: '4', fb_native_id: 'placement' });
-    expect(store.read('ongoing_math_data')).toBe('4');
+    expect(prefs.sets).toEqual([['app_reg_date', REGISTERED], ['app_rated', 'false'], ['storage_history_backup', wholeSet(TWO_ENTRIES)]]);
+    expect(backing.read('ongoing_math_data')).toBe('4');
   });
 
-  it.each<Failure>(['rejects', 'throws'])('keeps the value when the mirror %s, and sends it again, with its text then, at the next write of any key', async (failure) => {
+  it('keeps at most one send under way per key, the newest text last, when the mirror answers out of order', async () => {
     const prefs = preferences();
-    const store = createMirroredStore(createMemoryStore(), prefs.mirror, KEPT);
+    const { store } = mirrored({}, prefs);
     await store.restored;
-    prefs.failSets(failure);
+    prefs.holdSets();
+    push(store, ['1 + 1 = 2', '2', '', '0']);
+    await settle();
+    push(store, ['2 + 2 = 4', '4', '1 + 1 = 2', '2']);
+    await settle();
+    push(store, ['3 + 3 = 6', '6', '2 + 2 = 4', '4']);
+    await settle();
+    expect(prefs.sets).toHaveLength(1);
+    prefs.landHeldInReverse();
+    await settle();
+    expect(prefs.values.get('storage_history_backup')).toBe(wholeSet(['3 + 3 = 6', '6', '2 + 2 = 4', '4']));
+  });
+
+  it.each([2, 3, 5])('with every %ith send rejected, the mirror ends with the last whole history, which a wiped store gets back', async (period) => {
+    const prefs = preferences();
+    const told: string[] = [];
+    const first = mirrored({}, prefs, told);
+    await first.store.restored;
+    prefs.failSets((call) => call % period === 0);
+    first.store.write('app_reg_date', REGISTERED);
+    let texts: string[] = ['', '0', '', '0'];
+    for (let n = 1; n <= 8; n += 1) {
+      texts = [`${n} + 1 = ${n + 1}`, String(n + 1), texts[0] ?? '', texts[1] ?? ''];
+      push(first.store, texts);
+      await runFor(first.timers, 500);
+    }
+    await runFor(first.timers, RETRY_FIRST_MS * 8);
+    expect(told).toEqual([]);
+
+    const wiped = mirrored({}, prefs);
+    await wiped.store.restored;
+    expect(HISTORY.map((key) => wiped.store.read(key))).toEqual(texts);
+    expect(wiped.store.read('app_reg_date')).toBe(REGISTERED);
+  });
+
+  it('tells once that the history is not backed up when every send fails, keeps every value here, and lands once the mirror takes it', async () => {
+    const prefs = preferences();
+    const told: string[] = [];
+    const { timers, store } = mirrored({}, prefs, told);
+    await store.restored;
+    prefs.failSets(() => true);
+    for (let n = 1; n <= 4; n += 1) {
+      push(store, [`${n} + 1 = ${n + 1}`, String(n + 1), '', '0']);
+      await runFor(timers, RETRY_FIRST_MS * 4);
+    }
+    expect(told).toEqual(['not backed up']);
+    expect(prefs.sets.length).toBeGreaterThanOrEqual(BACKUP_FAILURES_TOLD);
+    expect(store.read('storage_history_one')).toBe('4 + 1 = 5');
+    prefs.failSets(() => false);
+    await runFor(timers, 60_000, 5_000);
+    expect(prefs.values.get('storage_history_backup')).toBe(wholeSet(['4 + 1 = 5', '5', '', '0']));
+    expect(told).toEqual(['not backed up']);
+  });
+
+  it.each<Failure>(['rejects', 'throws'])('sends a single key again, with its newest text, when the mirror %s, without another write', async (failure) => {
+    const prefs = preferences();
+    const { timers, store } = mirrored({}, prefs);
+    await store.restored;
+    prefs.failSets(() => true);
+    if (failure === 'throws') prefs.mirror.set = () => { throw new Error('bridge gone'); };
     expect(() => store.write('app_rated', 'false')).not.toThrow();
     store.write('app_rated', 'true');
-    await settle();
-    expect(store.read('app_rated')).toBe('true');
+    await runFor(timers, RETRY_FIRST_MS * 3);
     expect(prefs.values.has('app_rated')).toBe(false);
-    prefs.failSets(null);
-    store.write('ongoing_math_data', '4');
-    await settle();
+    const { mirror } = preferences();
+    prefs.mirror.set = (options) => { prefs.values.set(options.key, options.value); return mirror.set(options); };
+    await runFor(timers, RETRY_FIRST_MS * 8);
     expect(Object.fromEntries(prefs.values)).toEqual({ app_rated: 'true' });
-  });
-
-  it.each<Failure>(['rejects', 'throws'])('asks again, at the next write, for a kept key whose ask %s, and only then takes it as absent or puts its text back', async (failure) => {
-    const failing: Record<string, Failure> = { storage_history_one: failure, app_rated: failure };
-    const prefs = preferences({ storage_history_one: '12+3' }, failing);
-    const store = createMirroredStore(createMemoryStore(), prefs.mirror, KEPT);
-    await store.restored;
-    expect([store.read('storage_history_one'), store.isAbsent('storage_history_one'), store.isAbsent('app_rated')]).toEqual([null, false, false]);
-    store.write('ongoing_math_data', '4');
-    await settle();
-    // Still failing: still unknown, and asked once more each time.
-    expect(prefs.asked.filter((key) => key === 'storage_history_one')).toHaveLength(2);
-    expect(store.isAbsent('app_rated')).toBe(false);
-    delete failing.storage_history_one;
-    delete failing.app_rated;
-    store.write('ongoing_math_data', '5');
-    await settle();
-    expect([store.read('storage_history_one'), store.isAbsent('app_rated')]).toEqual(['12+3', true]);
-  });
-
-  it('brings back, after the web view lost its storage, everything a session wrote to the kept keys', async () => {
-    const prefs = preferences();
-    const firstRun = createMirroredStore(createMemoryStore(), prefs.mirror, KEPT);
-    for (const [key, value] of [['app_reg_date', REGISTERED], ['app_rated', 'false'], ['storage_history_one', ''], ['storage_history_one', '5-8'], ['storage_history_value_one', '-3'], ['temp_storage_number_a', '5']]) {
-      firstRun.write(key as string, value as string);
-    }
-    await settle();
-    const cleared = createMemoryStore();
-    await createMirroredStore(cleared, prefs.mirror, KEPT).restored;
-    expect(cleared.dump()).toEqual({ app_reg_date: REGISTERED, app_rated: 'false', storage_history_one: '5-8', storage_history_value_one: '-3' });
   });
 });

@@ -1,5 +1,6 @@
 import { createEffectQueues } from '../common/effect-queue';
 import { acceptedImageUrl } from '../common/css-url';
+import { createSlides } from '../common/slides';
 import type { ElementBox, Screen, SlideDirection } from '../screen';
 import { pageElementIds } from '../../testing/page-ids';
 import type { FakeTimers } from './timers';
@@ -62,6 +63,14 @@ export function createFakeScreen(timers: FakeTimers, options: { ids?: readonly s
   const known = new Set(options.ids ?? pageElementIds());
   const elements = new Map<string, FakeElement>();
   const queues = createEffectQueues(timers);
+  // Each slide shows the element at its start; a fake has nothing to draw.
+  const slides = createSlides(timers, () => timers.now(), (id) => ({
+    start: (direction) => {
+      if (direction === 'in') element(id).displayState = 'inline-block';
+    },
+    turn: () => undefined,
+    end: () => undefined,
+  }));
   const effects: FakeEffect[] = [];
   let pageScroll = { x: 0, y: 0 };
   let focused: string | null = null;
@@ -145,14 +154,13 @@ export function createFakeScreen(timers: FakeTimers, options: { ids?: readonly s
         },
       });
     },
-    slide(id, direction: SlideDirection, ms) {
-      const target = record(id, 'slide', ms, direction);
-      queues.run(id, ms, {
-        begin: () => {
-          if (direction === 'in') target.displayState = 'inline-block';
-        },
-        end: () => undefined,
-      });
+    slide(id, direction: SlideDirection, ms, onEnd) {
+      record(id, 'slide', ms, direction);
+      slides.slide(id, direction, ms, onEnd);
+    },
+    slideHeading(id) {
+      element(id);
+      return slides.heading(id);
     },
     animateHeight(id, height, ms) {
       const target = record(id, 'animateHeight', ms, height);

@@ -1,4 +1,5 @@
 export { createFakeTimers, type FakeTimers } from './timers';
+export { createFakeLock } from './lock';
 export { createFakeStorage, createMemoryStore, type FakeStorage, type MemoryStore, type StorageFault } from './store';
 export { createFakeScreen, type FakeScreen, type FakeEffect, type FakeEffectKind } from './fake-screen';
 export { createFakeClock, createFakeRandom, type FakeClock } from './clock';

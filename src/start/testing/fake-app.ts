@@ -1,7 +1,7 @@
 import type { Ads, StorePlatform } from '../../platform';
 import {
   createFakeAds, createFakeClock, createFakeDevice, createFakeGestures, createFakeNavigation, createFakeProbe,
-  createFakeLifecycle, createFakeRandom, createFakeScreen, createFakeTimers, createFakeUserInput, createMemoryStore, type FakeStorage,
+  createFakeLifecycle, createFakeLock, createFakeRandom, createFakeScreen, createFakeTimers, createFakeUserInput, createMemoryStore, type FakeStorage,
 } from '../../platform/fake';
 import { settings } from '../../settings';
 import { HINT_TEXT } from '../../features/hint';
@@ -64,6 +64,7 @@ export function createFakeApp(options: FakeAppOptions = {}) {
   const navigation = createFakeNavigation({ failing: options.navigationFails ?? false });
   const services: FeatureServices = {
     store, screen, gestures, timers, clock, device, probe, navigation, settings, input, lifecycle,
+    historyLock: createFakeLock(),
     random: createFakeRandom(options.random ?? []),
     ads: options.ads ?? fakeAds,
     storePlatform: options.storePlatform ?? null,
