@@ -89,7 +89,7 @@ const PAST_AN_INDEX = {
 const TEST_FILES = ['**/*.test.ts', '**/testing/**', 'src/platform/fake/**'];
 
 export default tseslint.config(
-  // The native projects' public folders hold copies of the Capacitor build, written by `npx cap sync`.
+  // The Android and iOS projects' public folders hold copies of the Capacitor build, written by `npx cap sync`.
   { ignores: ['dist/**', 'dist-*/**', 'bench/.dist/**', 'node_modules/**', 'test-results/**', 'playwright-report/**', 'dev-dist/**', 'android/app/src/main/assets/public/**', 'ios/App/App/public/**'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,

@@ -18,9 +18,9 @@ const launchOptions = {
 
 const PORT = Number(fromRunner('BROWSER_TEST_PORT'));
 const DIST = fromRunner('BROWSER_TEST_DIST');
-const NATIVE_PORT = Number(fromRunner('BROWSER_TEST_NATIVE_PORT'));
-const NATIVE_DIST = fromRunner('BROWSER_TEST_NATIVE_DIST');
-const NATIVE_TESTS = '**/native-*.test.ts';
+const CAPACITOR_PORT = Number(fromRunner('BROWSER_TEST_CAPACITOR_PORT'));
+const CAPACITOR_DIST = fromRunner('BROWSER_TEST_CAPACITOR_DIST');
+const CAPACITOR_TESTS = '**/capacitor-*.test.ts';
 
 const server = (folder: string, port: number) => ({
   command: `node scripts/serve-dist.mjs ${JSON.stringify(folder)} ${port}`,
@@ -44,12 +44,12 @@ export default defineConfig({
     serviceWorkers: 'block',
   },
   projects: [
-    { name: 'phone', testIgnore: NATIVE_TESTS, use: { ...devices['Pixel 7'], launchOptions, serviceWorkers: 'block' } },
+    { name: 'phone', testIgnore: CAPACITOR_TESTS, use: { ...devices['Pixel 7'], launchOptions, serviceWorkers: 'block' } },
     {
-      name: 'native-shell',
-      testMatch: NATIVE_TESTS,
-      use: { ...devices['Pixel 7'], launchOptions, baseURL: `http://127.0.0.1:${NATIVE_PORT}/` },
+      name: 'capacitor-shell',
+      testMatch: CAPACITOR_TESTS,
+      use: { ...devices['Pixel 7'], launchOptions, baseURL: `http://127.0.0.1:${CAPACITOR_PORT}/` },
     },
   ],
-  webServer: [server(DIST, PORT), server(NATIVE_DIST, NATIVE_PORT)],
+  webServer: [server(DIST, PORT), server(CAPACITOR_DIST, CAPACITOR_PORT)],
 });

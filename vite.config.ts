@@ -83,9 +83,9 @@ function installableApp(): Plugin[] {
 }
 
 /**
- * `--mode native` builds the app for the Capacitor shell (`npm run build:native`), which carries the
+ * `--mode capacitor` builds the app for the Capacitor shell (`npm run build:capacitor`), which carries the
  * app's files itself: no service worker and no manifest. The shell's code (src/start/capacitor-shell.ts and
- * what it imports) runs only in that build; src/start/main.ts reaches it under `MODE === 'native'` alone.
+ * what it imports) runs only in that build; src/start/main.ts reaches it under `MODE === 'capacitor'` alone.
  * Every other build drops it whole: nothing of ours runs on import, and Capacitor's core, which
  * would register its own plugins on import, is taken as having no effect until it is called.
  */
@@ -96,23 +96,23 @@ const CAPACITOR_CORE = /[\\/]node_modules[\\/]@capacitor[\\/]core[\\/]/;
  * exports is used. Of our own modules only the entries (and the stylesheets) do; so a constant or
  * a table no code of the first screen uses (the quote catalogue, the keyboard's keys) stays out of it.
  */
-function hasImportEffects(id: string, isNative: boolean): boolean {
-  if (CAPACITOR_CORE.test(id)) return isNative;
+function hasImportEffects(id: string, isCapacitorBuild: boolean): boolean {
+  if (CAPACITOR_CORE.test(id)) return isCapacitorBuild;
   if (!/[\\/]src[\\/]/.test(id)) return true;
   return /[\\/]src[\\/]start[\\/](main|outer)\.ts$/.test(id) || id.endsWith('.css');
 }
 
 export default defineConfig(({ mode }) => {
-  const isNative = mode === 'native';
+  const isCapacitorBuild = mode === 'capacitor';
   return {
     base: './',
-    plugins: [localProbe(), hostHeadersOnPreview(), devStyleNonce(), outerFeaturesScript('src/start/outer.ts', { hasImportEffects: (id) => hasImportEffects(id, isNative) }), inlineFirstScreen(), ...(isNative ? [shippedSettingsFile('src/settings.ts', SHIPPED_SETTINGS)] : installableApp())],
+    plugins: [localProbe(), hostHeadersOnPreview(), devStyleNonce(), outerFeaturesScript('src/start/outer.ts', { hasImportEffects: (id) => hasImportEffects(id, isCapacitorBuild) }), inlineFirstScreen(), ...(isCapacitorBuild ? [shippedSettingsFile('src/settings.ts', SHIPPED_SETTINGS)] : installableApp())],
     build: {
       target: 'es2022',
       assetsInlineLimit: 0,
       // The app is one module with nothing to preload, and every target browser has modulepreload.
       modulePreload: { polyfill: false },
-      rolldownOptions: { treeshake: { moduleSideEffects: (id: string) => hasImportEffects(id, isNative) } },
+      rolldownOptions: { treeshake: { moduleSideEffects: (id: string) => hasImportEffects(id, isCapacitorBuild) } },
     },
     experimental: {
       // The first screen's script stands inside the page, so a file it names is addressed from the

@@ -19,7 +19,7 @@ export async function readShippedSettings(settingsFile: string, mode: string, ro
 
 /**
  * Writes `fileName` beside the page: the ad ids and the privacy policy address this build carries,
- * read from `settingsFile` with the build's own mode, for the release check of the native apps.
+ * read from `settingsFile` with the build's own mode, for the release check of the Android and iOS apps.
  */
 export function shippedSettingsFile(settingsFile: string, fileName: string): Plugin {
   let mode = '';

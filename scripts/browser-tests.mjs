@@ -1,12 +1,12 @@
 // `npm run test:browser`: builds the app and the Capacitor build into folders of their own, serves each
 // on a free port and runs the Playwright browser tests against them in the system Chromium. So it
-// runs beside `npm start` (dist/ on port 4173) and `npm run build:native`, and changes nothing they
+// runs beside `npm start` (dist/ on port 4173) and `npm run build:capacitor`, and changes nothing they
 // serve or build. Extra arguments go to Playwright, e.g. `npm run test:browser -- tests/browser/entry.test.ts`.
 //
 // By default both builds go into a new temporary folder, removed afterwards, and both ports are
 // found free at run time. To fix them instead (several runs sharing one checkout):
 //   BROWSER_TEST_DIST, BROWSER_TEST_PORT                the app's build folder and port
-//   BROWSER_TEST_NATIVE_DIST, BROWSER_TEST_NATIVE_PORT  the Capacitor build's (port: BROWSER_TEST_PORT + 1
+//   BROWSER_TEST_CAPACITOR_DIST, BROWSER_TEST_CAPACITOR_PORT  the Capacitor build's (port: BROWSER_TEST_PORT + 1
 //                                                       when only that is given)
 // A folder named this way is kept after the run.
 import { spawn } from 'node:child_process';
@@ -33,10 +33,10 @@ async function freePorts(count) {
 async function testPorts(env) {
   if (env.BROWSER_TEST_PORT) {
     const port = Number(env.BROWSER_TEST_PORT);
-    return { port, nativePort: Number(env.BROWSER_TEST_NATIVE_PORT ?? port + 1) };
+    return { port, capacitorPort: Number(env.BROWSER_TEST_CAPACITOR_PORT ?? port + 1) };
   }
-  const [port, freeNativePort] = await freePorts(2);
-  return { port, nativePort: Number(env.BROWSER_TEST_NATIVE_PORT ?? freeNativePort) };
+  const [port, freeCapacitorPort] = await freePorts(2);
+  return { port, capacitorPort: Number(env.BROWSER_TEST_CAPACITOR_PORT ?? freeCapacitorPort) };
 }
 
 /**
@@ -58,24 +58,24 @@ function run(command, args, env) {
 }
 
 const chromium = findChromium();
-const { port, nativePort } = await testPorts(process.env);
-const ownFolder = process.env.BROWSER_TEST_DIST && process.env.BROWSER_TEST_NATIVE_DIST ? null : await mkdtemp(join(tmpdir(), 'lumora-browser-tests-'));
+const { port, capacitorPort } = await testPorts(process.env);
+const ownFolder = process.env.BROWSER_TEST_DIST && process.env.BROWSER_TEST_CAPACITOR_DIST ? null : await mkdtemp(join(tmpdir(), 'lumora-browser-tests-'));
 const dist = process.env.BROWSER_TEST_DIST ?? join(ownFolder, 'app');
-const nativeDist = process.env.BROWSER_TEST_NATIVE_DIST ?? join(ownFolder, 'native');
+const capacitorDist = process.env.BROWSER_TEST_CAPACITOR_DIST ?? join(ownFolder, 'capacitor');
 const env = {
   ...process.env,
   CHROMIUM_PATH: chromium,
   BROWSER_TEST_PORT: String(port),
   BROWSER_TEST_DIST: dist,
-  BROWSER_TEST_NATIVE_PORT: String(nativePort),
-  BROWSER_TEST_NATIVE_DIST: nativeDist,
+  BROWSER_TEST_CAPACITOR_PORT: String(capacitorPort),
+  BROWSER_TEST_CAPACITOR_DIST: capacitorDist,
 };
 
 let status = 1;
 try {
   buildApp(dist);
-  buildApp(nativeDist, { mode: 'native' });
-  console.log(`Serving the app from ${dist} at http://127.0.0.1:${port}/ and the Capacitor build from ${nativeDist} at http://127.0.0.1:${nativePort}/`);
+  buildApp(capacitorDist, { mode: 'capacitor' });
+  console.log(`Serving the app from ${dist} at http://127.0.0.1:${port}/ and the Capacitor build from ${capacitorDist} at http://127.0.0.1:${capacitorPort}/`);
   status = await run('npx', ['playwright', 'test', ...process.argv.slice(2)], env);
 } finally {
   if (ownFolder) await rm(ownFolder, { recursive: true, force: true });

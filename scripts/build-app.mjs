@@ -1,4 +1,4 @@
-// Builds the app exactly as `npm run build` (or, in native mode, `npm run build:native`) does, into a
+// Builds the app exactly as `npm run build` (or, in the Capacitor mode, `npm run build:capacitor`) does, into a
 // folder of its own.
 import { spawnSync } from 'node:child_process';
 import { mkdtemp } from 'node:fs/promises';
@@ -6,7 +6,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 /**
- * Builds the app into `outDir`, emptied first; `mode` 'native' makes the Capacitor build. The build
+ * Builds the app into `outDir`, emptied first; `mode` 'capacitor' makes the Capacitor build. The build
  * runs in a process of its own, with the environment of a plain build: nothing this process has set
  * (Vite's dev server sets NODE_ENV) leaks into it. It builds into its own folder, so it need not wait
  * for another build of the project that may be running. Throws when the build fails.

@@ -2,7 +2,7 @@
 // any iOS configuration but Debug) that would ship without real ads or without its privacy policy.
 // It reads what the release carries: the AdMob app id from the built app's manifest or Info.plist,
 // the ad unit ids and the privacy policy address from the built web assets (SHIPPED_SETTINGS, which
-// `npm run build:native` writes beside the page, and the page's scripts, which must carry the same ids).
+// `npm run build:capacitor` writes beside the page, and the page's scripts, which must carry the same ids).
 //
 //   node scripts/release-check.mjs android --manifest <merged AndroidManifest.xml> --web <web assets>
 //   node scripts/release-check.mjs ios --info-plist <built Info.plist> --web <web assets>
@@ -60,7 +60,7 @@ function privacyFault(address) {
 
 /**
  * Every fault of a release, each a sentence; none means it may ship. `appId` is the AdMob app id the
- * native app carries; `settings` what the page carries (SHIPPED_SETTINGS).
+ * Android or iOS app carries; `settings` what the page carries (SHIPPED_SETTINGS).
  */
 export function releaseFaults({ appId, settings }) {
   return [
@@ -111,12 +111,12 @@ function builtScripts(webDir) {
  */
 export function shippedSettings(webDir) {
   const file = join(webDir, SHIPPED_SETTINGS);
-  if (!existsSync(file)) return { fault: `${file} is missing: build the web assets for the app first (npm run build:native, then npm run cap -- sync)` };
+  if (!existsSync(file)) return { fault: `${file} is missing: build the web assets for the app first (npm run build:capacitor, then npm run cap -- sync)` };
   const settings = JSON.parse(readFileSync(file, 'utf8'));
   const scripts = builtScripts(webDir);
   for (const key of ['interstitialAdUnitId', 'nativeAdPlacementId']) {
     if (typeof settings[key] === 'string' && settings[key] !== '' && !scripts.includes(settings[key])) {
-      return { fault: `the page in ${webDir} does not carry the ${key} that ${SHIPPED_SETTINGS} names: build again (npm run build:native, then npm run cap -- sync)` };
+      return { fault: `the page in ${webDir} does not carry the ${key} that ${SHIPPED_SETTINGS} names: build again (npm run build:capacitor, then npm run cap -- sync)` };
     }
   }
   return { settings };

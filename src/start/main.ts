@@ -40,7 +40,7 @@ const HISTORY_LOCK = 'lumora_history_push';
 // 0. The services of the first screen, the stand-ins for the outer features and the calculator.
 const timers = createBrowserTimers();
 // The Capacitor build inside the Capacitor shell: its plugins serve instead.
-const capacitor = import.meta.env.MODE === 'native' ? capacitorShell(timers) : null;
+const capacitor = import.meta.env.MODE === 'capacitor' ? capacitorShell(timers) : null;
 const device = capacitor?.device ?? createBrowserDevice();
 // Inside the hybrid shell the screen keeps to the phone's rules: a phone-sized screen held sideways is black, even with a mouse.
 if (device.isHybridShell()) document.documentElement.classList.add('app_shell');

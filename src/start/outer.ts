@@ -65,7 +65,7 @@ host.arrive(features);
 // all the features above, and a tap in the first second must not wait for both. A new version that
 // the worker installs later is offered with the update notice. The dev server has no worker file,
 // and the Capacitor build carries its files itself: neither has a worker, nor this code.
-if (import.meta.env.PROD && import.meta.env.MODE !== 'native') {
+if (import.meta.env.PROD && import.meta.env.MODE !== 'capacitor') {
   runInBackground(() => {
     appendElements(UPDATE_NOTICE_PARENT, UPDATE_NOTICE_ELEMENTS);
     offerUpdates(services, registerServiceWorker());

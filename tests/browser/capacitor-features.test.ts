@@ -4,7 +4,7 @@ import { HISTORY_PANEL, MID_MONTH, NUMBER_LINE, displayState, laterLaunch, store
 import { FADE_MS, TICK_MS } from './ad-shell';
 import {
   fireNativeEvent, interstitialCalls, launchInShell, nativeCalls, pressBackButton, releaseNativeAnswers, type NativeSide,
-} from './native-bridge';
+} from './capacitor-bridge';
 
 // The Capacitor app's own behaviour inside the Capacitor shell: consent to ads, the back button, the
 // rating, touch feedback and the ads in the background. Capacitor's own bridge, with a fake native side.

@@ -1,6 +1,6 @@
 import { test } from './fixtures';
 import { expectSidewaysScreen, SIDEWAYS_SCREENS } from './frame';
-import { launchInShell } from './native-bridge';
+import { launchInShell } from './capacitor-bridge';
 
 // A touch screen held sideways inside the Capacitor shell, on Android and on iOS: a phone keeps its
 // black screen, a tablet or an unfolded foldable (which no portrait lock holds upright) the framed calculator.

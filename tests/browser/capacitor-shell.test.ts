@@ -8,7 +8,7 @@ import { CLICK_AREA_DELAY_MS, FADE_MS, QUIET_MS, TICK_MS, adIds, adLayers, restF
 import { RESTORE_LIMIT_MS } from '../../src/platform/capacitor/store';
 import {
   fireNativeEvent, installNativeBridge, interstitialCalls, launchInShell, nativeCalls, preferencesNow, pressBackButton, releasePreferences, type NativeSide,
-} from './native-bridge';
+} from './capacitor-bridge';
 
 // The Capacitor build inside the Capacitor shell on Android: Capacitor's own bridge, with a fake native side.
 

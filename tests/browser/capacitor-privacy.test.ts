@@ -1,6 +1,6 @@
 import { test, expect } from './fixtures';
 import { HISTORY_PANEL, PRIVACY_POLICY_LINK, expectPrivacyPolicyAndGoBack, tapKeys } from './helpers';
-import { launchInShell, type NativeSide } from './native-bridge';
+import { launchInShell, type NativeSide } from './capacitor-bridge';
 
 // The app's own privacy policy inside the Capacitor shell, on Android and on iOS, with no network:
 // only the app's own files (served here from the test's server, in the shell from the app) load.

@@ -1,27 +1,27 @@
 // Checks that the Capacitor shells are made from a checkout without a network: builds the Capacitor build
-// (`npm run build:native`, into dist-native/), lets Capacitor copy it into the Android and iOS projects (`cap sync`), and
+// (`npm run build:capacitor`, into dist-capacitor/), lets Capacitor copy it into the Android and iOS projects (`cap sync`), and
 // checks what that did, since `cap sync` can report a failed copy and still exit 0:
 // - each project's copy of the page is the page just built, with Capacitor's config beside it;
 // - `cap sync` changed no file that git tracks and left no new file that git does not ignore, so
 //   the committed projects already name every plugin and the copies stay out of the repository;
 // - the committed projects meet what the stores ask, read from the files the builds read
-//   (scripts/native-checks.mjs: API 36 wherever a module sets it, portrait only, the iOS keys and
+//   (scripts/capacitor-checks.mjs: API 36 wherever a module sets it, portrait only, the iOS keys and
 //   privacy manifest, backup rules, the app's own icons at their sizes, the release check run by
 //   every release build), and the shell lets the web view report the system bars' insets.
 // Where it may (as root, or with user namespaces), it runs cut off from every network.
 import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { existsSync, readFileSync } from 'node:fs';
-import { nativeProjectProblems } from './native-checks.mjs';
+import { capacitorProjectProblems } from './capacitor-checks.mjs';
 
-const OFFLINE = 'CHECK_NATIVE_OFFLINE';
+const OFFLINE = 'CHECK_CAPACITOR_OFFLINE';
 const COPIES = [
   { platform: 'android', page: 'android/app/src/main/assets/public/index.html', config: 'android/app/src/main/assets/capacitor.config.json' },
   { platform: 'ios', page: 'ios/App/App/public/index.html', config: 'ios/App/App/capacitor.config.json' },
 ];
 
 function fail(message) {
-  console.error(`check:native: ${message}`);
+  console.error(`check:capacitor: ${message}`);
   process.exit(1);
 }
 
@@ -54,19 +54,19 @@ function changedProjectFiles() {
 if (process.env[OFFLINE] === undefined) {
   const status = rerunOffline();
   if (status !== null) process.exit(status);
-  console.log('check:native: this machine cannot cut the check off from the network; it runs with it.');
+  console.log('check:capacitor: this machine cannot cut the check off from the network; it runs with it.');
 }
 
-const problems = nativeProjectProblems('.');
-if (problems.length > 0) fail(`the native projects fall short of what the stores ask:\n  ${problems.join('\n  ')}`);
+const problems = capacitorProjectProblems('.');
+if (problems.length > 0) fail(`the Android and iOS projects fall short of what the stores ask:\n  ${problems.join('\n  ')}`);
 
 const before = changedProjectFiles();
-run('npm', ['run', '--silent', 'build:native']);
+run('npm', ['run', '--silent', 'build:capacitor']);
 run('npx', ['--no-install', 'cap', 'sync']);
-const built = readFileSync('dist-native/index.html');
+const built = readFileSync('dist-capacitor/index.html');
 
 for (const { platform, page, config } of COPIES) {
-  if (!existsSync(page) || !readFileSync(page).equals(built)) fail(`${platform}: ${page} is not the page just built into dist-native/`);
+  if (!existsSync(page) || !readFileSync(page).equals(built)) fail(`${platform}: ${page} is not the page just built into dist-capacitor/`);
   const copied = existsSync(config) ? JSON.parse(readFileSync(config, 'utf8')) : null;
   if (copied?.appId !== 'app.lumora.calculator') fail(`${platform}: ${config} is missing or names another app`);
   if (!['native', 'css'].includes(copied.plugins?.SystemBars?.insetsHandling ?? 'css')) fail(`${platform}: System Bars do not hand the web view the system bars' insets`);
@@ -75,4 +75,4 @@ for (const { platform, page, config } of COPIES) {
 const after = changedProjectFiles();
 const touched = [...after].filter(([file, hash]) => before.get(file) !== hash).map(([file]) => file);
 if (touched.length > 0) fail(`cap sync changed or added files that git keeps (commit or ignore them): ${touched.join(', ')}`);
-console.log('check:native: the Capacitor build is in the Android and iOS projects, and they are up to date.');
+console.log('check:capacitor: the Capacitor build is in the Android and iOS projects, and they are up to date.');

@@ -1,7 +1,7 @@
 // What the stores ask of the committed Android and iOS projects, read from the files the builds read.
 // Each check takes the project (a reader over a checkout's files, `readProject`) and returns the
-// problems it finds, as sentences; none means the point holds. `npm run check:native` runs them all
-// (nativeProjectProblems); the tests run them on copies of the projects with a fault put in.
+// problems it finds, as sentences; none means the point holds. `npm run check:capacitor` runs them all
+// (capacitorProjectProblems); the tests run them on copies of the projects with a fault put in.
 import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
@@ -27,7 +27,7 @@ const APP_PACKAGE = 'app.lumora.calculator';
 const PREFERENCES_FILE = 'CapacitorStorage.xml';
 
 /** The project's files the checks read, relative to the repository. */
-export const NATIVE_FILES = {
+export const PROJECT_FILES = {
   variables: 'android/variables.gradle',
   rootBuild: 'android/build.gradle',
   wrapper: 'android/gradle/wrapper/gradle-wrapper.properties',
@@ -108,21 +108,21 @@ function sdkLevel(expression, variable) {
  */
 export function androidSdkProblems(project) {
   const problems = [];
-  const variables = withoutGroovyComments(project.text(NATIVE_FILES.variables) ?? '');
+  const variables = withoutGroovyComments(project.text(PROJECT_FILES.variables) ?? '');
   const variable = (name) => {
     const found = new RegExp(`\\b${name}\\s*=\\s*(\\d+)\\b`).exec(variables);
     return found ? Number(found[1]) : null;
   };
   for (const { names, lowest, why } of ANDROID_SDK_SETTINGS) {
     const level = variable(names[1]);
-    if (level === null || level < lowest) problems.push(`${NATIVE_FILES.variables}: ${names[1]} is ${level ?? 'missing'}, below API ${lowest}, ${why}`);
+    if (level === null || level < lowest) problems.push(`${PROJECT_FILES.variables}: ${names[1]} is ${level ?? 'missing'}, below API ${lowest}, ${why}`);
   }
-  const modules = project.filesUnder('android', (name) => /^build\.gradle(\.kts)?$/.test(name)).filter((file) => file !== NATIVE_FILES.rootBuild);
+  const modules = project.filesUnder('android', (name) => /^build\.gradle(\.kts)?$/.test(name)).filter((file) => file !== PROJECT_FILES.rootBuild);
   for (const file of modules) {
     const text = withoutGroovyComments(project.text(file));
     for (const { names, lowest, why } of ANDROID_SDK_SETTINGS) {
       const settings = [...text.matchAll(new RegExp(`^[ \\t]*(?:${names.join('|')})\\b[ \\t]*(?:=|\\(|[ \\t])[ \\t]*(.+?)\\)?[ \\t]*$`, 'gm'))].map((found) => found[1].trim());
-      if (settings.length === 0 && file === NATIVE_FILES.appBuild) problems.push(`${file}: the app does not set ${names[1]}`);
+      if (settings.length === 0 && file === PROJECT_FILES.appBuild) problems.push(`${file}: the app does not set ${names[1]}`);
       for (const setting of settings) {
         const level = sdkLevel(setting, variable);
         if (level === null || level < lowest) problems.push(`${file}: ${names[0]} is ${level ?? setting}, below API ${lowest}, ${why}`);
@@ -135,11 +135,11 @@ export function androidSdkProblems(project) {
 /** The Android Gradle Plugin 8.13 or later, Gradle 8.14 or later, Java 21. */
 export function androidToolchainProblems(project) {
   const problems = [];
-  const plugin = /com\.android\.tools\.build:gradle:([\d.]+)/.exec(project.text(NATIVE_FILES.rootBuild) ?? '')?.[1];
+  const plugin = /com\.android\.tools\.build:gradle:([\d.]+)/.exec(project.text(PROJECT_FILES.rootBuild) ?? '')?.[1];
   if (plugin === undefined || semver.lt(semver.coerce(plugin), '8.13.0')) problems.push(`the Android Gradle Plugin is ${plugin ?? 'missing'}, not 8.13 or later`);
-  const gradle = /gradle-([\d.]+)-(?:all|bin)\.zip/.exec(project.text(NATIVE_FILES.wrapper) ?? '')?.[1];
+  const gradle = /gradle-([\d.]+)-(?:all|bin)\.zip/.exec(project.text(PROJECT_FILES.wrapper) ?? '')?.[1];
   if (gradle === undefined || semver.lt(semver.coerce(gradle), '8.14.0')) problems.push(`the Gradle wrapper is ${gradle ?? 'missing'}, not 8.14 or later`);
-  if (!/sourceCompatibility\s+JavaVersion\.VERSION_21/.test(project.text(NATIVE_FILES.capacitorBuild) ?? '')) problems.push('the app is not compiled for Java 21');
+  if (!/sourceCompatibility\s+JavaVersion\.VERSION_21/.test(project.text(PROJECT_FILES.capacitorBuild) ?? '')) problems.push('the app is not compiled for Java 21');
   return problems;
 }
 
@@ -167,7 +167,7 @@ function backupRuleProblems(project, application) {
       problems.push(`the application names no android:${attribute}, so what Android backs up is left to chance`);
       continue;
     }
-    const file = `${NATIVE_FILES.androidXml}/${reference}.xml`;
+    const file = `${PROJECT_FILES.androidXml}/${reference}.xml`;
     const { document, problem } = xmlOrProblem(project.text(file), file);
     if (problem) {
       problems.push(problem);
@@ -190,7 +190,7 @@ function backupRuleProblems(project, application) {
  * commented out) and taken from the admobAppId placeholder; backup rules; no file provider.
  */
 export function androidManifestProblems(project) {
-  const { document, problem } = xmlOrProblem(project.text(NATIVE_FILES.manifest), NATIVE_FILES.manifest);
+  const { document, problem } = xmlOrProblem(project.text(PROJECT_FILES.manifest), PROJECT_FILES.manifest);
   if (problem) return [problem];
   const problems = [];
   const application = document.getElementsByTagName('application')[0];
@@ -198,7 +198,7 @@ export function androidManifestProblems(project) {
   const activity = activities.find((element) => element.getAttributeNS(ANDROID_NS, 'name') === '.MainActivity') ?? activities[0];
   if (activity === undefined) problems.push('the manifest has no main activity');
   else if (activity.getAttributeNS(ANDROID_NS, 'screenOrientation') !== 'portrait') problems.push('the main activity does not lock the screen to portrait (android:screenOrientation="portrait")');
-  const appId = appIdInManifest(project.text(NATIVE_FILES.manifest));
+  const appId = appIdInManifest(project.text(PROJECT_FILES.manifest));
   if (appId === null) problems.push('the manifest has no live com.google.android.gms.ads.APPLICATION_ID meta-data: the ads SDK stops the app at start without it');
   else if (appId !== '${admobAppId}') problems.push('the AdMob app id in the manifest does not come from the admobAppId placeholder');
   if (application !== undefined) {
@@ -218,7 +218,7 @@ export function androidManifestProblems(project) {
  */
 export function androidReleaseCheckProblems(project) {
   const problems = [];
-  const build = withoutGroovyComments(project.text(NATIVE_FILES.appBuild) ?? '');
+  const build = withoutGroovyComments(project.text(PROJECT_FILES.appBuild) ?? '');
   if (!/def (\w+) = new JsonSlurper\(\)\.parse\(rootProject\.file\('\.\.\/package\.json'\)\)\.version[\s\S]*versionName \1\b/.test(build)) problems.push("versionName is not package.json's version");
   if (!/def (\w+) = \(project\.findProperty\('buildNumber'\) \?: System\.getenv\('BUILD_NUMBER'\)[\s\S]*versionCode \1\b/.test(build)) problems.push('versionCode is not the build number (-PbuildNumber or BUILD_NUMBER)');
   const testId = /def (\w+) = '(ca-app-pub-3940256099942544~\d{10})'/.exec(build);
@@ -239,7 +239,7 @@ export function androidReleaseCheckProblems(project) {
 
 /** Android's Java and Kotlin sources all belong to the app: none left from the template. */
 export function androidSourceProblems(project) {
-  return project.filesUnder(NATIVE_FILES.androidSources, (name) => /\.(java|kt)$/.test(name)).flatMap((file) => {
+  return project.filesUnder(PROJECT_FILES.androidSources, (name) => /\.(java|kt)$/.test(name)).flatMap((file) => {
     const declared = /^\s*package\s+([\w.]+)/m.exec(project.text(file))?.[1];
     return declared === APP_PACKAGE || declared?.startsWith(`${APP_PACKAGE}.`) ? [] : [`${file} belongs to the package ${declared ?? 'none'}, not the app's ${APP_PACKAGE}`];
   });
@@ -264,7 +264,7 @@ const sameList = (list, expected) => Array.isArray(list) && list.length === expe
  * encryption but the system's), and arm64.
  */
 export function infoPlistProblems(project) {
-  const { plist: info, problem } = plistOrProblem(project.text(NATIVE_FILES.infoPlist), 'Info.plist');
+  const { plist: info, problem } = plistOrProblem(project.text(PROJECT_FILES.infoPlist), 'Info.plist');
   if (problem) return [problem];
   const problems = [];
   const portrait = ['UIInterfaceOrientationPortrait'];
@@ -287,7 +287,7 @@ export function infoPlistProblems(project) {
 
 /** PrivacyInfo.xcprivacy: UserDefaults for reason CA92.1, and no tracking domains of the app's own. */
 export function privacyManifestProblems(project) {
-  const { plist: privacy, problem } = plistOrProblem(project.text(NATIVE_FILES.privacy), 'PrivacyInfo.xcprivacy');
+  const { plist: privacy, problem } = plistOrProblem(project.text(PROJECT_FILES.privacy), 'PrivacyInfo.xcprivacy');
   if (problem) return [problem];
   const problems = [];
   const apis = Array.isArray(privacy.NSPrivacyAccessedAPITypes) ? privacy.NSPrivacyAccessedAPITypes : [];
@@ -368,8 +368,8 @@ const REAL_SETTINGS = { interstitialAdUnitId: 'ca-app-pub-1234567890123456/12345
  * the app's own CAPBridgeViewController subclass, where plugins are registered.
  */
 export function xcodeProjectProblems(project) {
-  if (project.text(NATIVE_FILES.xcodeProject) === null) return ['there is no Xcode project'];
-  const objects = xcodeObjects(project.path(NATIVE_FILES.xcodeProject));
+  if (project.text(PROJECT_FILES.xcodeProject) === null) return ['there is no Xcode project'];
+  const objects = xcodeObjects(project.path(PROJECT_FILES.xcodeProject));
   const problems = [];
   if (objects.appTarget === undefined) return ['the Xcode project has no App target'];
   const configurations = objects.configurations(objects.appTarget.buildConfigurationList);
@@ -406,7 +406,7 @@ export function xcodeProjectProblems(project) {
 function viewControllerProblems(project, objects) {
   const sources = (objects.appTarget.buildPhases ?? []).map(({ value }) => objects.phase(value)).find((phase) => phase?.isa === 'PBXSourcesBuildPhase');
   const compiled = (sources?.files ?? []).map(({ value }) => objects.fileName(objects.entries('PBXBuildFile').find(([key]) => key === value)?.[1].fileRef));
-  const swift = compiled.map((file) => ({ file, text: project.text(`${NATIVE_FILES.iosSources}/${file}`) ?? '' }));
+  const swift = compiled.map((file) => ({ file, text: project.text(`${PROJECT_FILES.iosSources}/${file}`) ?? '' }));
   const controller = /rootViewController\s*=\s*(\w+)\(\)/.exec(swift.find(({ file }) => file === 'SceneDelegate.swift')?.text ?? '')?.[1];
   if (controller === undefined) return ['SceneDelegate.swift makes no root view controller'];
   const declaration = swift.find(({ text }) => new RegExp(`class ${controller}\\s*:\\s*CAPBridgeViewController\\b`).test(text));
@@ -418,18 +418,18 @@ function viewControllerProblems(project, objects) {
 /** Swift Package Manager for the iOS dependencies, not CocoaPods. */
 export function swiftPackageProblems(project) {
   const problems = [];
-  const swiftPackage = project.text(NATIVE_FILES.swiftPackage);
+  const swiftPackage = project.text(PROJECT_FILES.swiftPackage);
   const platform = swiftPackage === null ? undefined : /platforms:\s*\[\.iOS\(\.v(\d+)\)\]/.exec(swiftPackage)?.[1];
   if (platform === undefined) problems.push('the iOS project has no Swift package for its plugins');
   else if (semver.lt(semver.coerce(platform), LOWEST_IOS)) problems.push('the Swift package is for an iOS before 15');
-  if (project.text(NATIVE_FILES.podfile) !== null) problems.push('the iOS project still has a Podfile');
+  if (project.text(PROJECT_FILES.podfile) !== null) problems.push('the iOS project still has a Podfile');
   return problems;
 }
 
 /** Each Capacitor plugin among the dependencies is one the page registers: none is compiled into the apps for nothing. */
 export function pluginProblems(project) {
-  const dependencies = Object.keys(JSON.parse(project.text(NATIVE_FILES.packageJson) ?? '{}').dependencies ?? {});
-  const registered = project.text(NATIVE_FILES.plugins) ?? '';
+  const dependencies = Object.keys(JSON.parse(project.text(PROJECT_FILES.packageJson) ?? '{}').dependencies ?? {});
+  const registered = project.text(PROJECT_FILES.plugins) ?? '';
   return dependencies.flatMap((name) => {
     const manifest = project.text(`node_modules/${name}/package.json`);
     if (manifest === null || JSON.parse(manifest).capacitor === undefined) return [];
@@ -462,14 +462,14 @@ export function pngFacts(bytes) {
 
 /** Every image of the iOS app icon set has the size its slot asks (size × scale), and the 1024 px one has no alpha. */
 export function appIconProblems(project) {
-  const contents = project.text(`${NATIVE_FILES.appIcon}/Contents.json`);
+  const contents = project.text(`${PROJECT_FILES.appIcon}/Contents.json`);
   if (contents === null) return ['the iOS app icon set has no Contents.json'];
   const problems = [];
   const images = JSON.parse(contents).images ?? [];
   if (!images.some((image) => image.size === '1024x1024' && image.filename)) problems.push('the iOS app icon set has no 1024x1024 image');
   for (const { filename, size, scale = '1x' } of images) {
     if (!filename) continue;
-    const facts = pngFacts(project.bytes(`${NATIVE_FILES.appIcon}/${filename}`));
+    const facts = pngFacts(project.bytes(`${PROJECT_FILES.appIcon}/${filename}`));
     const [width, height] = String(size).split('x').map((side) => Math.round(Number(side) * parseFloat(scale)));
     if (facts === null) problems.push(`the iOS app icon ${filename} is missing or not a PNG`);
     else if (facts.width !== width || facts.height !== height) problems.push(`the iOS app icon ${filename} is ${facts.width}x${facts.height} px, but its slot (${size} at ${scale}) asks ${width}x${height}`);
@@ -539,21 +539,21 @@ export function iconProblems(project) {
 }
 
 /** Every problem of the projects in the checkout at `root`, each as "where: sentence". */
-export function nativeProjectProblems(root) {
+export function capacitorProjectProblems(root) {
   const project = readProject(root);
   const checks = [
     ['android', androidSdkProblems(project)],
     ['android', androidToolchainProblems(project)],
-    [NATIVE_FILES.manifest, androidManifestProblems(project)],
-    [NATIVE_FILES.appBuild, androidReleaseCheckProblems(project)],
+    [PROJECT_FILES.manifest, androidManifestProblems(project)],
+    [PROJECT_FILES.appBuild, androidReleaseCheckProblems(project)],
     ['android', androidSourceProblems(project)],
-    [NATIVE_FILES.infoPlist, infoPlistProblems(project)],
-    [NATIVE_FILES.privacy, privacyManifestProblems(project)],
-    [NATIVE_FILES.xcodeProject, xcodeProjectProblems(project)],
+    [PROJECT_FILES.infoPlist, infoPlistProblems(project)],
+    [PROJECT_FILES.privacy, privacyManifestProblems(project)],
+    [PROJECT_FILES.xcodeProject, xcodeProjectProblems(project)],
     ['ios', swiftPackageProblems(project)],
     ['ios', appIconProblems(project)],
     ['icons', iconProblems(project)],
-    [NATIVE_FILES.packageJson, pluginProblems(project)],
+    [PROJECT_FILES.packageJson, pluginProblems(project)],
   ];
   return checks.flatMap(([where, problems]) => problems.map((problem) => `${where}: ${problem}`));
 }
