@@ -29,7 +29,8 @@ const pageUrl = window.location.href;
 
 const services: FeatureServices = {
   ...host.services,
-  screen: completeBrowserScreen(host.screenParts),
+  // The quote fades in while the first keys are pressed: its fade is drawn in steps, so that no key waits for it.
+  screen: completeBrowserScreen(host.screenParts, { steppedFades: [QUOTE_ELEMENT] }),
   settings,
   random: createBrowserRandom(),
   probe: createBrowserProbe(timers),
