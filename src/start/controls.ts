@@ -3,7 +3,7 @@ import { toggleHistory } from '../features/history';
 import { FEEDBACK_BUTTON, NOT_NOW_BUTTON, RATE_BUTTON } from '../features/overlay';
 import { HEADER } from '../features/quote';
 import { SCREEN_REGION } from '../features/regions';
-import type { StartupFeatures, StartupServices } from './startup-features';
+import type { ArrivingFeatures, StartupFeatures, StartupServices } from './startup-features';
 
 /** The stroke length, in px, from which a move on the screen counts as a swipe. */
 const SWIPE_THRESHOLD_PX = 0.3;
@@ -26,7 +26,7 @@ export function bindFeatureControls(services: Pick<StartupServices, 'gestures' |
  * Binds the clicks of the cards' buttons, "Not Now", rate and feedback, in that order: the cards
  * come on the page with the outer features, which bind them before any card can show.
  */
-export function bindCardControls(gestures: StartupServices['gestures'], features: Pick<StartupFeatures, 'notNow' | 'ratePrompt'>): void {
+export function bindCardControls(gestures: StartupServices['gestures'], features: Pick<ArrivingFeatures, 'notNow' | 'ratePrompt'>): void {
   gestures.onClick(NOT_NOW_BUTTON, () => features.notNow());
   gestures.onClick(RATE_BUTTON, () => features.ratePrompt.rate());
   gestures.onClick(FEEDBACK_BUTTON, () => features.ratePrompt.sendFeedback());

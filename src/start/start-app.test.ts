@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Gestures } from '../platform';
 import { RESTING_STORE } from '../engine/testing/calculator';
 import { createFakeApp } from './testing';
-import type { StartupFeatures } from './startup-features';
+import type { ArrivingFeatures } from './startup-features';
 import { startApp } from './start-app';
 import { bindCardControls } from './controls';
 
@@ -29,7 +29,7 @@ function start() {
       gestures.onSwipe(id, thresholdPx, handler);
     },
   };
-  const features: StartupFeatures = {
+  const features: ArrivingFeatures = {
     ratePrompt: {
       openIfDue: () => log.push('open the prompt if due'),
       rate: () => log.push('rate'),
