@@ -1,6 +1,6 @@
 import { createHash } from 'node:crypto';
 import { describe, expect, it } from 'vitest';
-import { COMPILE_EAGERLY, hashSource, inlineIntoPage } from './inline-first-screen';
+import { COMPILE_EAGERLY, compactPage, hashSource, inlineIntoPage } from './inline-first-screen';
 
 const PAGE = `<!doctype html><html><head>
 <meta http-equiv="Content-Security-Policy" content="default-src 'self'; script-src 'self'; style-src 'self'; object-src 'none'">
@@ -40,5 +40,17 @@ describe('taking the first screen into its page', () => {
   ])('refuses %s', (_name, page, files, change, message) => {
     change(files);
     expect(() => inlineIntoPage(page, files)).toThrow(message);
+  });
+});
+
+describe('the page as it is sent', () => {
+  it.each([
+    ['drops a comment on a line of its own, with its line', '<head>\n  <!-- a note\n       on two lines -->\n  <title>t</title>', '<head>\n<title>t</title>'],
+    ['drops a comment between elements', '<div id="a"></div><!-- b --><div id="c"></div>', '<div id="a"></div><div id="c"></div>'],
+    ['drops each line\'s indentation and keeps its line break', '<main>\n    <div>\n\t  <span>x</span>\n    </div>\n</main>', '<main>\n<div>\n<span>x</span>\n</div>\n</main>'],
+    ['keeps the text and the spaces inside a line', '<p class="a b">one  two <b>three</b></p>', '<p class="a b">one  two <b>three</b></p>'],
+    ['keeps the doctype', '<!doctype html>\n<html lang="en">', '<!doctype html>\n<html lang="en">'],
+  ])('%s', (_name, page, sent) => {
+    expect(compactPage(page)).toBe(sent);
   });
 });

@@ -83,7 +83,16 @@ export function inlineIntoPage(html: string, files: BuiltTexts): InlinedPage {
   return { html: page, inlinedFiles };
 }
 
-/** The build step: every HTML page takes in its own entry script and stylesheet, which are then not written apart. */
+/**
+ * The page as it is sent: without its comments, which are for whoever reads the source, and without
+ * the indentation of its lines. Whitespace between elements still stands (one line break), so the
+ * page lays out as written. Run before the scripts and styles come inline, it leaves them untouched.
+ */
+export function compactPage(html: string): string {
+  return html.replace(/<!--[\s\S]*?-->[ \t]*\n?/g, '').replace(/\n[ \t]+/g, '\n');
+}
+
+/** The build step: every HTML page, compacted, takes in its own entry script and stylesheet, which are then not written apart. */
 export function inlineFirstScreen(): Plugin {
   return {
     name: 'inline-first-screen',
@@ -102,7 +111,7 @@ export function inlineFirstScreen(): Plugin {
             files.set(name, output.source);
           }
         }
-        const { html: page, inlinedFiles } = inlineIntoPage(html, files);
+        const { html: page, inlinedFiles } = inlineIntoPage(compactPage(html), files);
         for (const name of inlinedFiles) delete bundle[name];
         return page;
       },

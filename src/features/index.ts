@@ -7,6 +7,7 @@ export { PROMPT_KEYS } from './prompt';
 export { bindCopyHold, bindKeyboard, takesKey } from './keyboard';
 export { HISTORY_PANEL, isHistoryShown, refreshHistoryPanel, toggleHistory } from './history';
 export { QUOTE_ELEMENT } from './quote';
+export { CARD_ELEMENTS, CARDS_PARENT } from './overlay';
 export { offerUpdates, UPDATE_NOTICE_ELEMENTS, UPDATE_NOTICE_PARENT } from './update';
 export type { FeatureServices } from './services';
 export { createAdPacer } from './ads';

@@ -3,7 +3,7 @@
  * attributes, its plain text (never markup) and the elements inside it, in order.
  */
 export interface ElementPlan {
-  readonly tag: 'div' | 'p' | 'span' | 'button';
+  readonly tag: 'div' | 'p' | 'span' | 'button' | 'section';
   readonly id?: string;
   readonly attributes?: Readonly<Record<string, string>>;
   readonly text?: string;

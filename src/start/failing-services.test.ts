@@ -7,6 +7,7 @@ import type { FeatureServices } from '../features/services';
 import { createFakeApp } from './testing';
 import { createOuterFeatures } from './outer-features';
 import { calculatorOf, startApp } from './start-app';
+import { bindCardControls } from './controls';
 
 const NOW = new Date(2024, 2, 5, 9, 10);
 
@@ -37,6 +38,7 @@ function launch(world: FailingWorld) {
   const loadRoutines: Array<() => void> = [];
   const hints: string[] = [];
   startApp(services, calculatorOf(services, { show: (text) => hints.push(text) }), features, (routine) => loadRoutines.push(routine));
+  bindCardControls(services.gestures, features);
   for (const routine of loadRoutines) routine();
   return { ...fake, services, ads, ratePrompt, hints };
 }

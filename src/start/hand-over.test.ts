@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import type { StartupFeatures } from './startup-features';
+import type { ArrivingFeatures } from './startup-features';
 import { createLateFeatures } from './hand-over';
 
 /** Real features that log every call. */
-function loggingFeatures(log: string[]): StartupFeatures {
+function loggingFeatures(log: string[]): ArrivingFeatures {
   return {
     ratePrompt: {
       openIfDue: (now) => log.push(`prompt if due on the ${now.getDate()}th`),
@@ -33,9 +33,9 @@ describe('the outer features before they arrive', () => {
     expect(log).toEqual([]);
     late.arrive(loggingFeatures(log));
     expect(log).toEqual(['prompt if due on the 6th', 'quote', 'swipe -0.5', 'ads', 'hint History not saved']);
-    late.features.notNow();
+    late.features.requestAds();
     late.features.quote.toggleHeight();
-    expect(log.slice(-2)).toEqual(['not now', 'header']);
+    expect(log.slice(-2)).toEqual(['ads', 'header']);
   });
 
   it('arrive only once', () => {

@@ -65,8 +65,6 @@ export function createLateFeatures(): LateFeatures {
     features: {
       ratePrompt: {
         openIfDue: (now) => later((features) => features.ratePrompt.openIfDue(now)),
-        rate: () => later((features) => features.ratePrompt.rate()),
-        sendFeedback: () => later((features) => features.ratePrompt.sendFeedback()),
       },
       quote: {
         showQuoteOfTheHour: () => later((features) => features.quote.showQuoteOfTheHour()),
@@ -74,7 +72,6 @@ export function createLateFeatures(): LateFeatures {
         scrollBySwipe: (velocityY) => later((features) => features.quote.scrollBySwipe(velocityY)),
       },
       requestAds: () => later((features) => features.requestAds()),
-      notNow: () => later((features) => features.notNow()),
       hint: { show: (text) => later((features) => features.hint.show(text)) },
     },
     arrive(features) {

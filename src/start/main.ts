@@ -45,8 +45,7 @@ const device = capacitor?.device ?? createBrowserDevice();
 // Inside the hybrid shell the screen keeps to the phone's rules: a phone-sized screen held sideways is black, even with a mouse.
 if (device.isHybridShell()) document.documentElement.classList.add('app_shell');
 
-// The quote fades in while the first keys are pressed: its fade is drawn in steps, so that no key waits for it.
-const screenParts = createBrowserScreen(timers, { textWidths: { [lines.number]: widthInDigits }, steppedFades: [QUOTE_ELEMENT] });
+const screenParts = createBrowserScreen(timers, { textWidths: { [lines.number]: widthInDigits } });
 const services: StartupServices = {
   store: capacitor?.store ?? createBrowserStore(calculationKeys),
   historyLock: createBrowserLock(HISTORY_LOCK),

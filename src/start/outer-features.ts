@@ -4,7 +4,7 @@ import { closeTopmostCard, COVER_OPTIONS, createCardStack, type CardStack } from
 import { createRatePrompt, type RatePrompt } from '../features/prompt';
 import { createQuoteHeader } from '../features/quote';
 import type { FeatureServices } from '../features/services';
-import type { StartupFeatures } from './startup-features';
+import type { ArrivingFeatures } from './startup-features';
 
 /** The outer features, wired together, with the pieces that others bind to or look into. */
 export interface OuterFeatures {
@@ -18,7 +18,7 @@ export interface OuterFeatures {
    */
   readonly closeTopCard: () => void;
   /** What start-up wires in: the prompt, the quote header, the ads a tick asks for, "Not Now" and the hint. */
-  readonly features: StartupFeatures;
+  readonly features: ArrivingFeatures;
 }
 
 /**
@@ -35,7 +35,7 @@ export function createOuterFeatures(services: FeatureServices): OuterFeatures {
   const ratePrompt = createRatePrompt(services, cards);
   const hint = createHint(services.screen, services.timers);
   const closeTopCard = (): void => closeTopmostCard(cards, () => nativeAd.close());
-  const features: StartupFeatures = {
+  const features: ArrivingFeatures = {
     ratePrompt,
     quote: createQuoteHeader(services),
     requestAds: () => {

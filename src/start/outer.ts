@@ -1,7 +1,7 @@
 // The outer features' composition root: the script the first screen loads once it has loaded. It
-// builds the adapters only these features use, makes the features over the services the first
-// screen hands it (`createOuterFeatures`), binds the keyboard and the number line's long press to
-// them, and hands them back. The keyboard takes what was typed before it over from the first
+// puts the cards on the page, builds the adapters only these features use, makes the features over
+// the services the first screen hands it (`createOuterFeatures`), binds the cards' buttons, the
+// keyboard and the number line's long press to them, and hands them back. The keyboard takes what was typed before it over from the first
 // screen in the same task as it starts to listen: no key falls between the two, none is pressed twice.
 import {
   appendElements,
@@ -20,16 +20,20 @@ import {
 import { createDemoAds, wantsDemoAds } from '../platform/demo';
 import { settings } from '../settings';
 import { OUTER_HOST, type OuterHost } from './hand-over';
-import { bindCopyHold, bindKeyboard, isHistoryShown, offerUpdates, QUOTE_ELEMENT, toggleHistory, UPDATE_NOTICE_ELEMENTS, UPDATE_NOTICE_PARENT, type FeatureServices } from '../features';
+import { bindCopyHold, bindKeyboard, CARD_ELEMENTS, CARDS_PARENT, isHistoryShown, offerUpdates, QUOTE_ELEMENT, toggleHistory, UPDATE_NOTICE_ELEMENTS, UPDATE_NOTICE_PARENT, type FeatureServices } from '../features';
+import { bindCardControls } from './controls';
 import { createOuterFeatures } from './outer-features';
 
 const host = takeScriptHost<OuterHost>(OUTER_HOST);
+// The cards, which none of the first screen's parts show, come on the page with the features that show them.
+for (const plan of CARD_ELEMENTS) appendElements(CARDS_PARENT, plan);
 const { timers } = host.services;
 const pageUrl = window.location.href;
 
 const services: FeatureServices = {
   ...host.services,
-  screen: completeBrowserScreen(host.screenParts),
+  // The quote fades in while the first keys are pressed: its fade is drawn in steps, so that no key waits for it.
+  screen: completeBrowserScreen(host.screenParts, { steppedFades: [QUOTE_ELEMENT] }),
   settings,
   random: createBrowserRandom(),
   probe: createBrowserProbe(timers),
@@ -44,6 +48,7 @@ const outer = createOuterFeatures(services);
 const { cards, features } = outer;
 const { hint } = features;
 host.capacitor?.start(services, host.calc, outer);
+bindCardControls(services.gestures, features);
 
 const keyboard = createBrowserKeyboard();
 bindKeyboard(keyboard, host.calc, {

@@ -2,8 +2,9 @@ import { describe, expect, it } from 'vitest';
 import type { Gestures } from '../platform';
 import { RESTING_STORE } from '../engine/testing/calculator';
 import { createFakeApp } from './testing';
-import type { StartupFeatures } from './startup-features';
+import type { ArrivingFeatures } from './startup-features';
 import { startApp } from './start-app';
+import { bindCardControls } from './controls';
 
 /** Starts the app on fakes, logging the features' calls and every binding in one timeline. */
 function start() {
@@ -28,7 +29,7 @@ function start() {
       gestures.onSwipe(id, thresholdPx, handler);
     },
   };
-  const features: StartupFeatures = {
+  const features: ArrivingFeatures = {
     ratePrompt: {
       openIfDue: () => log.push('open the prompt if due'),
       rate: () => log.push('rate'),
@@ -46,27 +47,27 @@ function start() {
   const loadRoutines: Array<() => void> = [];
   const app = startApp({ ...fake.services, gestures: recording }, fake.calc, features, (routine) => loadRoutines.push(routine));
   const pageLoaded = (): void => loadRoutines.forEach((routine) => routine());
-  return { ...fake, log, app, loadRoutines, pageLoaded };
+  return { ...fake, log, app, loadRoutines, pageLoaded, recording, features };
 }
 
 describe('startApp', () => {
   it('binds the feature controls in wiring order, then the keypad', () => {
     const { log } = start();
-    expect(log.slice(0, 8)).toEqual([
+    expect(log.slice(0, 5)).toEqual([
       'tap header',
-      'click close_cover_button',
-      'click app_rate_button',
-      'click app_feedback_button',
       'tap brisvane_display_history_toggle',
       'tap numpad_keyrow_one_button_four',
       'hold numpad_keyrow_one_button_four',
       'swipe container',
     ]);
-    expect(log.slice(8)).toEqual(expect.arrayContaining(['tap numpad_keyrow_four_button_two', 'tap numpad_keyrow_four_button_four_math', 'tap brisvane_display_history_item_one']));
+    expect(log).not.toEqual(expect.arrayContaining(['click close_cover_button']));
+    expect(log.slice(5)).toEqual(expect.arrayContaining(['tap numpad_keyrow_four_button_two', 'tap numpad_keyrow_four_button_four_math', 'tap brisvane_display_history_item_one']));
   });
 
-  it('hands the overlay buttons to the features', () => {
-    const { gestures, log } = start();
+  it('leaves the cards\' buttons to the outer features, which hand them to the features in their wiring order', () => {
+    const { gestures, log, recording, features } = start();
+    bindCardControls(recording, features);
+    expect(log.slice(-3)).toEqual(['click close_cover_button', 'click app_rate_button', 'click app_feedback_button']);
     for (const id of ['close_cover_button', 'app_rate_button', 'app_feedback_button']) gestures.click(id);
     expect(log.slice(-3)).toEqual(['not now', 'rate', 'send feedback']);
   });

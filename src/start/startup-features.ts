@@ -22,15 +22,22 @@ export type StartupServices = Pick<FeatureServices, 'store' | 'historyLock' | 'g
 
 /**
  * The outer features start-up wires in at their places: the rate prompt, the ads a tick of the
- * advertising timer asks for, the quote header, "Not Now", which closes the topmost card, and the
- * hint, for a short message from anywhere in the app (one shown before the outer features arrive
- * shows when they do).
+ * advertising timer asks for, the quote header, and the hint, for a short message from anywhere in
+ * the app (one shown before the outer features arrive shows when they do).
  */
 export interface StartupFeatures {
-  readonly ratePrompt: Pick<RatePrompt, 'openIfDue' | 'rate' | 'sendFeedback'>;
+  readonly ratePrompt: Pick<RatePrompt, 'openIfDue'>;
   readonly quote: QuoteHeader;
   /** Asks for an interstitial and then a native ad. */
   requestAds(): void;
-  notNow(): void;
   readonly hint: Hint;
+}
+
+/**
+ * The outer features as their own script makes them: what start-up wires in, and what that script
+ * binds itself, the cards' buttons and "Not Now", which closes the topmost card.
+ */
+export interface ArrivingFeatures extends StartupFeatures {
+  readonly ratePrompt: Pick<RatePrompt, 'openIfDue' | 'rate' | 'sendFeedback'>;
+  notNow(): void;
 }

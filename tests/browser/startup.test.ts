@@ -99,14 +99,24 @@ test.describe('a rate prompt due at start, while the cards\' styles', () => {
       await seedRatePromptDue(page);
       await page.addInitScript(() => {
         document.addEventListener('DOMContentLoaded', () => {
-          const card = document.getElementById('app_rate_div');
-          if (!card) return;
-          const watcher = new MutationObserver(() => {
-            if (getComputedStyle(card).display === 'none') return;
-            card.dataset['shownWith'] = getComputedStyle(card).backgroundColor;
-            watcher.disconnect();
+          // The card is watched from the moment it is on the page, which the outer features put it on.
+          const watchCard = (card: HTMLElement): void => {
+            const watcher = new MutationObserver(() => {
+              if (getComputedStyle(card).display === 'none') return;
+              card.dataset['shownWith'] = getComputedStyle(card).backgroundColor;
+              watcher.disconnect();
+            });
+            watcher.observe(card, { attributes: true });
+          };
+          const arrival = new MutationObserver(() => {
+            const card = document.getElementById('app_rate_div');
+            if (!card) return;
+            arrival.disconnect();
+            watchCard(card);
           });
-          watcher.observe(card, { attributes: true });
+          const present = document.getElementById('app_rate_div');
+          if (present) watchCard(present);
+          else arrival.observe(document.body, { childList: true, subtree: true });
         }, { once: true });
       });
       await openApp(page);

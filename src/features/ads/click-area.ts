@@ -1,7 +1,7 @@
 import type { FeatureServices } from '../services';
 import { AD_CARD } from '../overlay';
 import { SCREEN_REGION } from '../regions';
-import { AD_KEYS } from './ids';
+import { AD_CARD_KEYS } from './ids';
 
 function storedNumber(text: string | null): number | null {
   if (text === null || text.trim() === '') return null;
@@ -23,14 +23,14 @@ export function declareClickArea(services: Pick<FeatureServices, 'screen' | 'sto
   const x = card.left - screen.pageScroll().x;
   const w = Math.round(card.clientWidth);
   const h = Math.max(0, Math.floor(card.height));
-  const storedTop = storedNumber(store.read(AD_KEYS.cardTop));
-  const storedWidth = storedNumber(store.read(AD_KEYS.cardClientWidth));
+  const storedTop = storedNumber(store.read(AD_CARD_KEYS.cardTop));
+  const storedWidth = storedNumber(store.read(AD_CARD_KEYS.cardClientWidth));
   const shown = screen.box(SCREEN_REGION);
   const isOnScreen = storedTop !== null && storedTop >= shown.top && storedTop < shown.top + shown.height;
   let y: number;
   if (storedTop === null || !isOnScreen || storedWidth !== w) {
-    store.write(AD_KEYS.cardTop, String(card.top));
-    store.write(AD_KEYS.cardClientWidth, String(w));
+    store.write(AD_CARD_KEYS.cardTop, String(card.top));
+    store.write(AD_CARD_KEYS.cardClientWidth, String(w));
     y = card.top;
   } else {
     y = storedTop;

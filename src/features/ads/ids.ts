@@ -1,9 +1,13 @@
-/** The store keys of the advertising. */
+/** The store keys of the ad ids, written at every start. */
 export const AD_KEYS = {
-  /** The native ad placement id, written at every start. */
+  /** The native ad placement id. */
   nativePlacementId: 'fb_native_id',
-  /** The interstitial ad unit id, written at every start. */
+  /** The interstitial ad unit id. */
   interstitialUnitId: 'admob_interstitial_id',
+} as const;
+
+/** The store keys of the ad card's last measure. */
+export const AD_CARD_KEYS = {
   /** The ad card's top edge as last measured, in page pixels. */
   cardTop: 'fb_ad_top',
   /** The ad card's inner width at that measurement, in whole pixels. */

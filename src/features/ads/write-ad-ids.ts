@@ -1,6 +1,6 @@
 import type { TextStore } from '../../platform';
 import type { AdSettings } from '../../settings';
-import { deviceKind } from '../services';
+import { isWindowsPhone } from '../services';
 import { AD_KEYS } from './ids';
 
 /**
@@ -8,6 +8,6 @@ import { AD_KEYS } from './ids';
  * Windows Phone), then the interstitial unit id.
  */
 export function writeAdIds(store: TextStore, userAgent: string, settings: AdSettings): void {
-  store.write(AD_KEYS.nativePlacementId, deviceKind(userAgent) === 'windows-phone' ? '' : settings.nativeAdPlacementId);
+  store.write(AD_KEYS.nativePlacementId, isWindowsPhone(userAgent) ? '' : settings.nativeAdPlacementId);
   store.write(AD_KEYS.interstitialUnitId, settings.interstitialAdUnitId);
 }

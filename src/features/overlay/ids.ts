@@ -1,5 +1,7 @@
+import type { ElementPlan } from '../../platform';
 import { HISTORY_PANEL } from '../history';
-import { DISPLAY_REGION, FOOTER_REGION, HEADER_REGION, KEYS_REGION, LOGO_REGION } from '../regions';
+import cardElements from './card-elements.json';
+import { DISPLAY_REGION, FOOTER_REGION, HEADER_REGION, KEYS_REGION, LOGO_REGION, SCREEN_REGION } from '../regions';
 
 /** How long an overlay layer takes to fade in or out. */
 export const OVERLAY_FADE_MS = 400;
@@ -32,3 +34,13 @@ export const FEEDBACK_BUTTON = 'app_feedback_button';
 
 /** The calculator's regions below the veil: unreachable from the keyboard and assistive technology while it is up. */
 export const REGIONS_UNDER_VEIL = [HEADER_REGION, DISPLAY_REGION, LOGO_REGION, KEYS_REGION, FOOTER_REGION, HISTORY_PANEL] as const;
+
+/** Where the cards go: at the end of the screen, so that each lies above the calculator. */
+export const CARDS_PARENT = SCREEN_REGION;
+
+/**
+ * The veil, the "Not Now" strip and both cards, put on the page with the outer features (before
+ * any of them can show): in order, each later one drawn above the one before at the same level.
+ * Their places, hidden, are in the first screen's styles.
+ */
+export const CARD_ELEMENTS: readonly ElementPlan[] = cardElements as readonly ElementPlan[];

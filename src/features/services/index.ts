@@ -1,2 +1,2 @@
 export type { FeatureServices } from './services';
-export { deviceKind, type DeviceKind } from './device-kind';
+export { deviceKind, isWindowsPhone, type DeviceKind } from './device-kind';

@@ -1,64 +1,41 @@
 import type { FirstScreen } from '../screen';
 import type { Timers } from '../timers';
-import { createEffectQueues, type EffectQueues, type FrameSource } from '../common/effect-queue';
 import { fittedLine, TEXT_WIDTH, watchFittedLines, widthToWrite, type FittedLine } from './text-fit';
 import { createSlides, type SlideDrawing } from '../common/slides';
 
 /**
  * The first screen's part of the page's screen, and what the rest of it (`completeBrowserScreen`,
- * built with the outer features) shares with it: the elements found, the effect queues and the
- * timers, so that effects on one element still run one after another whichever part asks.
+ * built with the outer features) shares with it: the elements found and the timers.
  */
 export interface BrowserScreenParts {
   readonly screen: FirstScreen;
   readonly timers: Timers;
-  readonly queues: EffectQueues;
-  /** The elements whose fades are drawn in steps on the timers. */
-  readonly steppedFades: ReadonlySet<string>;
   /** The element with the id; an unknown id throws with it. */
   element(id: string): HTMLElement;
-  /**
-   * Runs a Web Animation of the element over `ms`, which the compositor draws off the main thread,
-   * ended by the effect queue's timer: `begin` applies the starting state and gives the keyframes
-   * (an omitted end takes the element's own value); at the end `end` applies the exact end state
-   * and the animation is dropped.
-   */
-  runAnimation(id: string, target: HTMLElement, ms: number, animation: { begin: () => Keyframe[]; end: () => void }): void;
+  /** Whether the user asks for reduced motion, read afresh at each call. */
+  isReducedMotion(): boolean;
 }
 
 /**
- * The page's elements as the screen. Fades and slides are Web Animations, which the compositor
- * draws; the header's height and the quote's scroll move on animation frames. Every effect is ended
- * by a timer of its duration on `timers`, which applies the exact end state (a turned slide's, by
- * one of the time it has left, counted on the page's clock); so a page clock controls them. With
- * reduced motion asked for, every effect ends at once. The elements of
+ * The page's elements as the first screen. Slides are Web Animations, which the compositor draws,
+ * each ended by a timer of its duration on `timers`, which applies the exact end state (a turned
+ * slide's, by one of the time it has left, counted on the page's clock); so a page clock controls
+ * them. With reduced motion asked for, a slide ends at once. The elements of
  * `textWidths` get, with every text, the width their measure gives it as the CSS property
  * --text-width, for styles that size the text by it, written only when the text's size can change
  * (`FittedLine`). A text is written into the element's text node, which stays, rather than as a new
  * node.
  *
- * The fades of the elements in `steppedFades` (each drawn at full opacity) are drawn instead in
- * steps on `timers`, 20 times a second. While a compositor animation runs, Chromium's compositor
- * draws a frame of its own on every refresh, and a key's frame then waits for them; a fade that
- * runs while keys are pressed (the quote's, in the first second after the start) would hold every
- * key press back by a frame.
- *
  * Made here is what the first screen uses (the lines, the history panel); the rest of the screen
- * comes with the outer features, from these parts.
+ * (the fades and the tweens, with their queues) comes with the outer features, from these parts.
  */
 export function createBrowserScreen(
   timers: Timers,
-  options: { textWidths?: Readonly<Record<string, (text: string) => number>>; steppedFades?: readonly string[] } = {},
+  options: { textWidths?: Readonly<Record<string, (text: string) => number>> } = {},
 ): BrowserScreenParts {
   const fittedLines = new Map<string, FittedLine>(Object.entries(options.textWidths ?? {}).map(([id, widthOf]) => [id, fittedLine(widthOf)]));
   const found = new Map<string, HTMLElement>();
-  const frames: FrameSource = {
-    request: (callback) => window.requestAnimationFrame(() => callback()),
-    cancel: (handle) => window.cancelAnimationFrame(handle),
-    now: () => performance.now(),
-  };
   const isReducedMotion = (): boolean => window.matchMedia?.('(prefers-reduced-motion: reduce)').matches ?? false;
-  const queues = createEffectQueues(timers, { frames, isReducedMotion });
 
   // Whether the user last worked with the keyboard rather than a pointer: decides whether a focus moved by the app shows its ring.
   let isKeyboardInUse = false;
@@ -72,21 +49,6 @@ export function createBrowserScreen(
     if (!lookedUp) throw new Error(`Screen: no element with id "${id}"`);
     found.set(id, lookedUp);
     return lookedUp;
-  };
-
-  const runAnimation: BrowserScreenParts['runAnimation'] = (id, target, ms, animation) => {
-    let running: Animation | null = null;
-    queues.run(id, ms, {
-      begin() {
-        const keyframes = animation.begin();
-        if (typeof target.animate === 'function') running = target.animate(keyframes, { duration: ms, easing: 'ease-in-out', fill: 'forwards' });
-      },
-      end() {
-        animation.end();
-        running?.cancel();
-        running = null;
-      },
-    });
   };
 
   /** A slide drawn as a Web Animation of the element's transform, which `reverse` turns round where it is. */
@@ -146,7 +108,7 @@ export function createBrowserScreen(
       element(id).style.display = state;
     },
     scrollToEnd(id) {
-      if (toScrollToEnd.size === 0) frames.request(scrollToEndsNow);
+      if (toScrollToEnd.size === 0) window.requestAnimationFrame(scrollToEndsNow);
       toScrollToEnd.add(element(id));
     },
     setInert(id, inert) {
@@ -174,10 +136,8 @@ export function createBrowserScreen(
   return {
     screen,
     timers,
-    queues,
-    steppedFades: new Set(options.steppedFades ?? []),
     element,
-    runAnimation,
+    isReducedMotion,
   };
 }
 

@@ -2,7 +2,7 @@ import type { TextStore } from '../store';
 import { createFallbackStore } from '../common/fallback-store';
 
 /** The page's storage of the given kind, or null where the browser refuses it. */
-function pageStorage(kind: 'localStorage' | 'sessionStorage'): Storage | null {
+export function pageStorage(kind: 'localStorage' | 'sessionStorage'): Storage | null {
   try {
     return window[kind];
   } catch {

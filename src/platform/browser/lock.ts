@@ -1,16 +1,8 @@
 import type { TaskLock } from '../lock';
+import { pageStorage } from './local-store';
 
 /** How long a holder waits at most for the local storage to catch up with the last holder's writes. */
 const CATCH_UP_LIMIT_MS = 1000;
-
-/** The page's local storage, or null where the browser refuses it. */
-function localStorageOrNull(): Storage | null {
-  try {
-    return window.localStorage;
-  } catch {
-    return null;
-  }
-}
 
 /**
  * A lock named `name` over the Web Locks API, which every window of the page's origin honours, for
@@ -29,7 +21,7 @@ function localStorageOrNull(): Storage | null {
  */
 export function createBrowserLock(name: string): TaskLock {
   const locks: LockManager | undefined = typeof navigator === 'undefined' ? undefined : navigator.locks;
-  const storage = localStorageOrNull();
+  const storage = pageStorage('localStorage');
   const turnPrefix = `${name} turn `;
   // Ends the shared lock of this window's last turn.
   let endLastTurn: (() => void) | null = null;

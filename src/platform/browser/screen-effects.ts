@@ -1,6 +1,6 @@
 import type { ElementBox, Screen } from '../screen';
 import { acceptedImageUrl, cssUrl } from '../common/css-url';
-import { easeInOut } from '../common/effect-queue';
+import { createEffectQueues, easeInOut, type FrameSource } from '../common/effect-queue';
 import type { BrowserScreenParts } from './dom-screen';
 
 /** How long a key pressed from the keyboard shows that it is pressed. */
@@ -16,10 +16,48 @@ const clamp = (value: number, lowest: number, highest: number): number => Math.m
 
 /**
  * The whole screen over the first screen's `parts` (`createBrowserScreen`): its methods, and the
- * rest, which only the outer features use, on the same elements, queues and timers.
+ * rest, which only the outer features use, on the same elements and timers. Fades are Web
+ * Animations, which the compositor draws; the header's height and the quote's scroll move on
+ * animation frames. Every effect runs in its element's queue and is ended by a timer of its
+ * duration on the timers, which applies the exact end state; so a page clock controls them. With
+ * reduced motion asked for, every effect ends at once.
+ *
+ * The fades of the elements in `steppedFades` (each drawn at full opacity) are drawn instead in
+ * steps on the timers, 20 times a second. While a compositor animation runs, Chromium's compositor
+ * draws a frame of its own on every refresh, and a key's frame then waits for them; a fade that
+ * runs while keys are pressed (the quote's, in the first second after the start) would hold every
+ * key press back by a frame.
  */
-export function completeBrowserScreen(parts: BrowserScreenParts): Screen {
-  const { screen, timers, queues, steppedFades, element, runAnimation } = parts;
+export function completeBrowserScreen(parts: BrowserScreenParts, options: { steppedFades?: readonly string[] } = {}): Screen {
+  const { screen, timers, element, isReducedMotion } = parts;
+  const steppedFades = new Set(options.steppedFades ?? []);
+  const frames: FrameSource = {
+    request: (callback) => window.requestAnimationFrame(() => callback()),
+    cancel: (handle) => window.cancelAnimationFrame(handle),
+    now: () => performance.now(),
+  };
+  const queues = createEffectQueues(timers, { frames, isReducedMotion });
+
+  /**
+   * Runs a Web Animation of the element over `ms`, which the compositor draws off the main thread,
+   * ended by the effect queue's timer: `begin` applies the starting state and gives the keyframes
+   * (an omitted end takes the element's own value); at the end `end` applies the exact end state
+   * and the animation is dropped.
+   */
+  const runAnimation = (id: string, target: HTMLElement, ms: number, animation: { begin: () => Keyframe[]; end: () => void }): void => {
+    let running: Animation | null = null;
+    queues.run(id, ms, {
+      begin() {
+        const keyframes = animation.begin();
+        if (typeof target.animate === 'function') running = target.animate(keyframes, { duration: ms, easing: 'ease-in-out', fill: 'forwards' });
+      },
+      end() {
+        animation.end();
+        running?.cancel();
+        running = null;
+      },
+    });
+  };
   // The timer that ends each press shown by `showPressed`.
   const pressesShown = new Map<string, number>();
 

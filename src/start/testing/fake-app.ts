@@ -9,7 +9,7 @@ import { HISTORY_PANEL } from '../../features/history';
 import { AD_CARD, COVER_OPTIONS, RATE_CARD, WHITE_COVER } from '../../features/overlay';
 import { QUOTE_ELEMENT } from '../../features/quote';
 import type { FeatureServices } from '../../features/services';
-import { bindFeatureControls } from '../controls';
+import { bindCardControls, bindFeatureControls } from '../controls';
 import { calculatorOf } from '../start-app';
 import { createOuterFeatures } from '../outer-features';
 
@@ -73,8 +73,11 @@ export function createFakeApp(options: FakeAppOptions = {}) {
   // Every hint shown, in order.
   const hints: string[] = [];
   const calc = calculatorOf(services, { show: (text) => hints.push(text) });
-  /** Binds the feature controls (header, overlay buttons, ★, backspace, swipe) to the features, as start-up does. */
-  const bindControls = (): void => bindFeatureControls(services, calc, features);
+  /** Binds the feature controls (header, ★, backspace, swipe, then the cards' buttons) to the features, as start-up and the outer features do. */
+  const bindControls = (): void => {
+    bindFeatureControls(services, calc, features);
+    bindCardControls(gestures, features);
+  };
   return { services, calc, hints, store, screen, timers, clock, device, probe, gestures, fakeAds, navigation, input, lifecycle, cards, nativeAd, ratePrompt, hint: features.hint, features, bindControls };
 }
 
