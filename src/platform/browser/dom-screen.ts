@@ -32,8 +32,9 @@ export interface BrowserScreenParts {
  * by a timer of its duration on `timers`, which applies the exact end state (a turned slide's, by
  * one of the time it has left, counted on the page's clock); so a page clock controls them. With
  * reduced motion asked for, every effect ends at once. The elements of
- * `textWidths` get, with every text, the width their measure gives it as the CSS property
- * --text-width, for styles that size the text by it, written only when the text's size can change
+ * `textWidths` (each measure never more than the text's length) get, with every text, the width
+ * their measure gives it as the CSS property --text-width, for styles that size the text by it,
+ * written only when the text's size can change
  * (`FittedLine`). A text is written into the element's text node, which stays, rather than as a new
  * node.
  *
