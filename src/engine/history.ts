@@ -1,4 +1,4 @@
-import { holdsNumber, textToNumber, ungroupDigits } from './format';
+import { textToNumber, ungroupDigits } from './format';
 import { historySlots, type HistorySlot } from './ids';
 import { LONGEST_NUMBER_LENGTH, RANGE_BOUND } from './limits';
 import type { Store } from './ports';
@@ -74,7 +74,8 @@ function writeOrUndo(store: Store, order: readonly number[], before: readonly st
  */
 function shownResult(text: string): string {
   const at = text.lastIndexOf(HISTORY_SEPARATOR);
-  const result = at === -1 ? '' : text.slice(at + HISTORY_SEPARATOR.length);
+  if (at === -1) return EMPTY_ENTRY.value;
+  const result = text.slice(at + HISTORY_SEPARATOR.length);
   return isRecallable(result) ? result : EMPTY_ENTRY.value;
 }
 
@@ -109,11 +110,11 @@ export function recordHistory(store: Store, entry: HistoryEntry): boolean {
     const slotKey = SLOT_KEYS[index];
     if (slotKey === undefined || !writeKept(store, slotKey.key, slotKey.emptyText)) return false;
   }
-  const moved = historySlots.slice(0, -1).flatMap((_, index) => {
-    const text = before[index * 2] ?? EMPTY_ENTRY.text;
-    return [text, shownResult(text)];
-  });
-  const after = [entry.text, entry.value, ...moved];
+  const after = [entry.text, entry.value];
+  for (let index = 0; index < before.length - 2; index += 2) {
+    const text = before[index] ?? EMPTY_ENTRY.text;
+    after.push(text, shownResult(text));
+  }
   const changed: number[] = [];
   for (let index = after.length - 2; index >= 0; index -= 2) {
     for (const part of [index, index + 1]) if (after[part] !== before[part]) changed.push(part);
@@ -121,11 +122,14 @@ export function recordHistory(store: Store, entry: HistoryEntry): boolean {
   return writeOrUndo(store, changed, before, after) || writeOrUndo(store, shrinkingFirst(changed, before, after), before, after);
 }
 
-/** True for a value a calculation could have stored: a number shown in range, at most 16 characters. */
+/**
+ * True for a value a calculation could have stored: a number shown in range, at most 16 characters.
+ * A text that holds no number reads as NaN or is empty, and a magnitude in range is finite.
+ */
 function isRecallable(value: string): boolean {
-  return value.length <= LONGEST_NUMBER_LENGTH
-    && holdsNumber(value)
-    && Math.abs(textToNumber(ungroupDigits(value.trim()))) < RANGE_BOUND;
+  if (value.length > LONGEST_NUMBER_LENGTH) return false;
+  const plain = ungroupDigits(value.trim());
+  return plain !== '' && Math.abs(textToNumber(plain)) < RANGE_BOUND;
 }
 
 /**

@@ -42,7 +42,7 @@ export interface Step {
 /** A key's decision: from the state read, the step it takes, or null when the press changes nothing. */
 export type Transition = (state: CalculatorState) => Step | null;
 
-/** The flags with their store keys, in the order their changes are written. */
+/** The flags with their store keys, in the order they are read (writeState writes them in this order too). */
 const FLAGS = [
   ['entryContinues', stateKeys.entryContinues],
   ['isOperatorPending', stateKeys.operatorPending],
@@ -90,13 +90,12 @@ export function readState(calc: Calculator): CalculatorState {
  */
 export function writeState(calc: Calculator, before: CalculatorState | null, after: CalculatorState): void {
   const { screen, store } = calc;
-  const differs = (part: keyof CalculatorState): boolean => before === null || before[part] !== after[part];
-  if (differs('number')) screen.setText(lines.number, after.number);
-  if (differs('expression')) screen.setText(lines.expression, after.expression);
-  if (differs('data')) store.write(stateKeys.expressionData, after.data);
-  for (const [flag, key] of FLAGS) {
-    if (differs(flag)) store.write(key, String(after[flag]));
-  }
+  if (before === null || before.number !== after.number) screen.setText(lines.number, after.number);
+  if (before === null || before.expression !== after.expression) screen.setText(lines.expression, after.expression);
+  if (before === null || before.data !== after.data) store.write(stateKeys.expressionData, after.data);
+  if (before === null || before.entryContinues !== after.entryContinues) store.write(stateKeys.entryContinues, String(after.entryContinues));
+  if (before === null || before.isOperatorPending !== after.isOperatorPending) store.write(stateKeys.operatorPending, String(after.isOperatorPending));
+  if (before === null || before.isUnanswered !== after.isUnanswered) store.write(stateKeys.unanswered, String(after.isUnanswered));
 }
 
 /** The state of a calculator at rest: "0", no expression, nothing pending, ready to be answered. */

@@ -20,16 +20,15 @@ export function createQuietWatch(input: UserInput, timers: Timers, lifecycle: Pi
     if (!isQuiet || lifecycle.isPaused()) return;
     for (const show of waiting.splice(0)) show();
   };
+  const becomeQuiet = (): void => {
+    timer = null;
+    isQuiet = true;
+    runWaiting();
+  };
   const waitAnew = (): void => {
     isQuiet = false;
     if (timer !== null) timers.cancel(timer);
-    timer = null;
-    if (isTouching) return;
-    timer = timers.after(QUIET_MS, () => {
-      timer = null;
-      isQuiet = true;
-      runWaiting();
-    });
+    timer = isTouching ? null : timers.after(QUIET_MS, becomeQuiet);
   };
 
   input.onInput((touching) => {

@@ -20,10 +20,10 @@ export interface BrowserScreenParts {
  * The page's elements as the first screen. Slides are Web Animations, which the compositor draws,
  * each ended by a timer of its duration on `timers`, which applies the exact end state (a turned
  * slide's, by one of the time it has left, counted on the page's clock); so a page clock controls
- * them. With reduced motion asked for, a slide ends at once. The elements of
- * `textWidths` get, with every text, the width their measure gives it as the CSS property
- * --text-width, for styles that size the text by it, written only when the text's size can change
- * (`FittedLine`). A text is written into the element's text node, which stays, rather than as a new
+ * them. With reduced motion asked for, a slide ends at once. The elements of `textWidths` (each
+ * measure never more than the text's length) get, with every text, the width their measure gives
+ * it as the CSS property --text-width, for styles that size the text by it, written only when the
+ * text's size can change (`FittedLine`). A text is written into the element's text node, which stays, rather than as a new
  * node.
  *
  * Made here is what the first screen uses (the lines, the history panel); the rest of the screen

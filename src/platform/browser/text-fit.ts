@@ -6,7 +6,8 @@ const WHOLE_HEIGHT_WIDTH = '--whole-height-width';
 const WHOLE_HEIGHT_MARGIN = 0.001;
 
 /**
- * A line whose text is sized by its width, `widthOf` the text: every width up to `lowestWidth`
+ * A line whose text is sized by its width, `widthOf` the text (never more than the text's length,
+ * as for a width counted in characters of at most one digit's width): every width up to `lowestWidth`
  * leaves the text at the size the line's height allows, so all of them are written as that one,
  * `lowestText` (0 until the line's style has been read: every width is written as it is).
  */
@@ -23,6 +24,8 @@ export function fittedLine(widthOf: (text: string) => number): FittedLine {
 
 /** The --text-width to write for `text` on `line`. */
 export function widthToWrite(line: FittedLine, text: string): string {
+  // A text shorter than the lowest width is narrower still: no need to measure it.
+  if (text.length < line.lowestWidth) return line.lowestText;
   const width = line.widthOf(text);
   return width < line.lowestWidth ? line.lowestText : String(width);
 }

@@ -11,16 +11,13 @@ export function createBrowserUserInput(): UserInput {
     onInput(handler) {
       const options = { capture: true, passive: true };
       const report = (): void => handler(pointersDown.size > 0);
-      document.addEventListener('pointerdown', (event) => {
-        pointersDown.add(event.pointerId);
-        report();
-      }, options);
-      for (const name of ['pointerup', 'pointercancel'] as const) {
-        document.addEventListener(name, (event) => {
-          pointersDown.delete(event.pointerId);
-          report();
-        }, options);
-      }
+      // One listener for the three pointer events: a press runs one function twice, not two once each.
+      const onPointer = (event: PointerEvent): void => {
+        if (event.type === 'pointerdown') pointersDown.add(event.pointerId);
+        else pointersDown.delete(event.pointerId);
+        handler(pointersDown.size > 0);
+      };
+      for (const name of ['pointerdown', 'pointerup', 'pointercancel'] as const) document.addEventListener(name, onPointer, options);
       document.addEventListener('keydown', report, options);
       // A finger on a page that goes to the background is never heard lifting.
       document.addEventListener('visibilitychange', () => {
