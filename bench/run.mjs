@@ -1,7 +1,7 @@
 // `npm run bench`: builds the production app into a folder of its own and serves it, serves each
 // peer calculator as it is, and measures start-up, tap latency and memory of all of them in
 // interleaved rounds (size once, the evaluator too, for the app alone); prints one table, in the
-// form the README shows, and writes the same figures, with every sample, to bench/results.json.
+// form docs/benchmark.md shows, and writes the same figures, with every sample, to bench/results.json.
 // BENCH_ROUNDS sets the number of rounds (5; fewer for a quick look, whose verdicts mean less).
 import { rm, writeFile } from 'node:fs/promises';
 import { availableParallelism } from 'node:os';

@@ -204,7 +204,7 @@ export function tableRows(results) {
 
 const cell = (text) => String(text ?? NOT_APPLICABLE).replaceAll('|', '\\|');
 
-/** The rows as a Markdown table, the same one the README shows: one column per subject. */
+/** The rows as a Markdown table, the one docs/benchmark.md shows: one column per subject. */
 export function formatTable(rows, subjects) {
   const headings = ['Measure', 'Blank page', ...subjects.map((subject) => subject.label), 'Judged round by round: median (min–max)', 'Target', 'Verdict'];
   const lines = [`| ${headings.join(' | ')} |`, `| ${headings.map(() => '---').join(' | ')} |`];
