@@ -1,6 +1,7 @@
 import { bindKeys, keypadKeys, resetCalculator, type Calculator } from '../engine';
 import { createAdCycle } from '../features/ads';
 import type { Hint } from '../features/hint';
+import { KEY_ANNOUNCEMENT } from '../features/regions';
 import { createApp, type App } from './app';
 import { bindFeatureControls } from './controls';
 import type { StartupFeatures, StartupServices } from './startup-features';
@@ -16,9 +17,6 @@ const HISTORY_NOT_BACKED_UP = 'History not backed up';
 export function tellHistoryNotBackedUp(hint: Hint): void {
   hint.show(HISTORY_NOT_BACKED_UP);
 }
-
-/** The live region that says what each key did. */
-export const KEY_ANNOUNCEMENT = 'key_announcement';
 
 /**
  * The calculator engine's view of the feature services: a calculation the store could not keep

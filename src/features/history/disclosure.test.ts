@@ -2,9 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { historySlots, keyIds } from '../../engine';
 import { startCalculator } from '../../engine/testing/calculator';
 import { pressKeys } from '../../engine/testing/key-sequence';
-import { KEYS_UNDER_HISTORY } from './disclosure';
 import { toggleHistory } from './history-panel';
-import { HISTORY_PANEL, PRIVACY_POLICY_LINK } from './ids';
+import { HISTORY_PANEL, KEYS_UNDER_HISTORY, PRIVACY_POLICY_LINK } from './ids';
 
 const NEWEST_ROW = historySlots[0]?.rowId ?? '';
 const SLIDE_MS = 275;

@@ -1,9 +1,6 @@
 import { historySlots, keyIds } from '../../engine';
 import type { Screen } from '../../platform';
-import { HISTORY_PANEL, PANEL_FOOT_CONTROLS } from './ids';
-
-/** The keys the open history panel covers: the four rows below the top row. */
-export const KEYS_UNDER_HISTORY = 'num_pad';
+import { HISTORY_PANEL, KEYS_UNDER_HISTORY, PANEL_FOOT_CONTROLS } from './ids';
 
 /** What the history panel's disclosure changes on the screen. */
 export type DisclosureScreen = Pick<Screen, 'setAria' | 'setInert' | 'focus' | 'focusedId' | 'isKeyboardInUse'>;

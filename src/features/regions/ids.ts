@@ -17,3 +17,6 @@ export const LOGO_REGION = 'brisvane_display_logo_div';
 export const KEYS_REGION = 'content';
 
 export const FOOTER_REGION = 'footer';
+
+/** The polite live region that says, in words, what each key did. */
+export const KEY_ANNOUNCEMENT = 'key_announcement';
