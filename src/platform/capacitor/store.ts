@@ -98,28 +98,28 @@ export function createMirroredStore(
     timers.after(ms, resolve);
   });
 
-  /** Makes `call` until it succeeds with an answer `isAnswer` takes, waiting longer after each failure. */
-  const untilAnswered = async (key: string, isAnswer: (value: unknown) => boolean): Promise<unknown> => {
+  /** Asks the mirror for `key` until it answers a text or "none" (null), waiting longer after each failure. */
+  const untilAnswered = async (key: string): Promise<string | null> => {
     for (let failures = 1; ; failures += 1) {
       const answer: PluginOutcome<{ value: string | null }> = await callPlugin(() => mirror.get({ key }));
       const value: unknown = answer.ok ? answer.value?.value : undefined;
       // An answer that is neither a text nor "none" tells nothing.
-      if (answer.ok && (value === null || isAnswer(value))) return value;
+      if (answer.ok && (value === null || typeof value === 'string')) return value;
       await wait(retryWait(failures));
     }
   };
 
   const restoreSingle = async (key: string): Promise<void> => {
     unanswered.add(key);
-    const value = await untilAnswered(key, (answer) => typeof answer === 'string');
-    if (typeof value === 'string' && local.read(key) === null) local.write(key, value);
+    const value = await untilAnswered(key);
+    if (value !== null && local.read(key) === null) local.write(key, value);
     unanswered.delete(key);
   };
 
   const restoreGroup = async (): Promise<void> => {
     for (const key of plan.groupedKeys) unanswered.add(key);
-    const text = await untilAnswered(plan.groupKey, (answer) => typeof answer === 'string');
-    const whole = typeof text === 'string' ? readGroup(text, plan.groupedKeys) : null;
+    const text = await untilAnswered(plan.groupKey);
+    const whole = text === null ? null : readGroup(text, plan.groupedKeys);
     if (whole === null) {
       // No whole set: an older mirror kept each of them under its own name.
       await Promise.all(plan.groupedKeys.filter((key) => local.read(key) === null).map(restoreSingle));
