@@ -15,7 +15,7 @@ export function createBrowserUserInput(): UserInput {
       const onPointer = (event: PointerEvent): void => {
         if (event.type === 'pointerdown') pointersDown.add(event.pointerId);
         else pointersDown.delete(event.pointerId);
-        handler(pointersDown.size > 0);
+        report();
       };
       for (const name of ['pointerdown', 'pointerup', 'pointercancel'] as const) document.addEventListener(name, onPointer, options);
       document.addEventListener('keydown', report, options);
