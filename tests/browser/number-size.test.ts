@@ -131,15 +131,19 @@ test.describe('after the window changes size', () => {
 test.describe('a pressed key', () => {
   const seven = `#${KEY_IDS['7']}`;
   const shading = (page: Page) => page.locator(seven).evaluate((key) => getComputedStyle(key).boxShadow);
-
-  test('shows that it is pressed while a finger is down on it, once the press has lasted a frame', async ({ page }) => {
+  /** Opens the app on a paused page clock, with the mouse resting on the 7 key, not yet down. */
+  const openWithMouseOnSeven = async (page: Page) => {
     await page.clock.install({ time: new Date(2025, 4, 14, 9, 10) });
     await openApp(page);
     await page.clock.pauseAt(new Date(2025, 4, 14, 9, 10, 5));
-    const resting = await shading(page);
     const box = await page.locator(seven).boundingBox();
     if (box === null) throw new Error('the 7 key is not on screen');
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  };
+
+  test('shows that it is pressed while a finger is down on it, once the press has lasted a frame', async ({ page }) => {
+    await openWithMouseOnSeven(page);
+    const resting = await shading(page);
     await page.mouse.down();
     await page.clock.runFor(15);
     expect(await page.locator(seven).getAttribute('data-pressed')).toBeNull();
@@ -151,6 +155,44 @@ test.describe('a pressed key', () => {
     await page.mouse.up();
     await expect(page.locator(seven)).not.toHaveAttribute('data-pressed');
     await expect(page.locator(NUMBER_LINE)).toHaveText('7');
+  });
+
+  // A look once shown stays until 150 ms after the press began, however soon the press ends: a
+  // quick tap still flashes. The look comes 16 ms after the press.
+  for (const { heldMs, lookEndsAtMs } of [
+    { heldMs: 17, lookEndsAtMs: 150 },
+    { heldMs: 100, lookEndsAtMs: 150 },
+    { heldMs: 149, lookEndsAtMs: 150 },
+    { heldMs: 400, lookEndsAtMs: 400 },
+  ]) {
+    test(`held for ${heldMs} ms, it shows that it is pressed until ${lookEndsAtMs} ms after the press began`, async ({ page }) => {
+      await openWithMouseOnSeven(page);
+      await page.mouse.down();
+      await page.clock.runFor(heldMs);
+      await page.mouse.up();
+      await expect(page.locator(NUMBER_LINE)).toHaveText('7');
+      const lookAfterRelease = lookEndsAtMs - heldMs;
+      if (lookAfterRelease > 0) {
+        await page.clock.runFor(lookAfterRelease - 1);
+        expect(await page.locator(seven).getAttribute('data-pressed'), `${lookEndsAtMs - 1} ms after the press`).toBe('');
+        await page.clock.runFor(1);
+      }
+      expect(await page.locator(seven).getAttribute('data-pressed'), `${lookEndsAtMs} ms after the press`).toBeNull();
+    });
+  }
+
+  test('pressed again while its look is held, it keeps the look while the finger stays down', async ({ page }) => {
+    await openWithMouseOnSeven(page);
+    await page.mouse.down();
+    await page.clock.runFor(30);
+    await page.mouse.up();
+    await page.clock.runFor(60);
+    await page.mouse.down();
+    await page.clock.runFor(300);
+    expect(await page.locator(seven).getAttribute('data-pressed'), 'long past the first press, the second still down').toBe('');
+    await page.mouse.up();
+    await expect(page.locator(seven)).not.toHaveAttribute('data-pressed');
+    await expect(page.locator(NUMBER_LINE)).toHaveText('77');
   });
 
   test('released before the next frame, it counts the tap, never changes its look and asks for no frame', async ({ page }) => {

@@ -8,6 +8,12 @@ export const TAP_SLOP_PX = 10;
 /** How long a press lasts before its key shows it is pressed: a frame at 60 Hz. */
 const PRESSED_LOOK_AFTER_MS = 16;
 
+/**
+ * How long after a press began its key, once it shows it is pressed, shows it at least: as long as a
+ * browser keeps :active on a tapped element.
+ */
+export const PRESSED_LOOK_MIN_MS = 150;
+
 interface Press {
   start: StrokePoint;
   hasMoved: boolean;
@@ -36,7 +42,7 @@ interface Recogniser {
   readonly presses: Map<number, Press>;
   /** A touch stroke the browser took over for panning ends with touch events only: where it began. */
   pannedStart: StrokePoint | null;
-  /** The timer that puts the pressed look on, while a press waits for it. */
+  /** The timer that puts the pressed look on, while a press waits for it, then the one that ends its shortest showing. */
   pressedLook: TimerHandle | null;
 }
 
@@ -114,22 +120,32 @@ function recognisersOnPath(recognisers: ReadonlyMap<string, Recogniser>, target:
 
 /**
  * A key shows it is pressed (data-pressed) while a press on it is down, once the press has lasted
- * about a frame (PRESSED_LOOK_AFTER_MS on `timers`). A tap released before then never changes the
- * key's style nor asks for a frame, which leaves the tap's frame to its result (a finger's quick
- * tap still flashes, with the :active look the browser holds briefly).
+ * about a frame (PRESSED_LOOK_AFTER_MS on `timers`), and, once shown, until PRESSED_LOOK_MIN_MS after
+ * the press began at least, so that an ordinary quick tap still flashes, as the browser's :active
+ * would. A tap released before the first frame never changes the key's style nor asks for a frame,
+ * which leaves the tap's frame to its result. One timer serves both waits: the one for the look to
+ * come, then the one for its shortest showing to end.
  */
 function showPressed(recogniser: Recogniser, isPressed: boolean, timers: Timers): void {
   if (!showsPresses(recogniser)) return;
   const { element } = recogniser;
   if (isPressed) {
     recogniser.pressedLook ??= timers.after(PRESSED_LOOK_AFTER_MS, () => {
-      recogniser.pressedLook = null;
-      if (recogniser.presses.size > 0) element.dataset['pressed'] = '';
+      const isDown = recogniser.presses.size > 0;
+      recogniser.pressedLook = isDown ? timers.after(PRESSED_LOOK_MIN_MS - PRESSED_LOOK_AFTER_MS, () => {
+        recogniser.pressedLook = null;
+        showPressed(recogniser, false, timers);
+      }) : null;
+      if (isDown) element.dataset['pressed'] = '';
     });
   } else if (recogniser.presses.size === 0) {
-    if (recogniser.pressedLook !== null) timers.cancel(recogniser.pressedLook);
-    recogniser.pressedLook = null;
-    delete element.dataset['pressed'];
+    // Before the look came, its timer is let go; once it is shown, it stays until that timer ends it.
+    if (element.dataset['pressed'] === undefined) {
+      if (recogniser.pressedLook !== null) timers.cancel(recogniser.pressedLook);
+      recogniser.pressedLook = null;
+    } else if (recogniser.pressedLook === null) {
+      delete element.dataset['pressed'];
+    }
   }
 }
 
