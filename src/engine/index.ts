@@ -1,6 +1,6 @@
 export type { Calculator, Notices } from './ports';
 
-export { calculationKeys, historySlots, keyIds, lines } from './ids';
+export { calculationKeys, historySlots, keyIds, keyIdsByCharacter, lines } from './ids';
 export { holdsNumber, ungroupDigits, widthInDigits } from './format';
 
 export { resetCalculator } from './all-clear';

@@ -13,10 +13,12 @@ import {
   createBrowserProbe,
   createBrowserRandom,
   createBrowserUserInput,
+  ownTouches,
   registerServiceWorker,
   runInBackground,
   takeScriptHost,
 } from '../platform/browser';
+import { keyIdsByCharacter } from '../engine';
 import { createDemoAds, wantsDemoAds } from '../platform/demo';
 import { settings } from '../settings';
 import { OUTER_HOST, type OuterHost } from './hand-over';
@@ -63,6 +65,8 @@ bindKeyboard(keyboard, host.calc, {
   hint,
 }, host.keptInput.take());
 bindCopyHold(services.gestures, keyboard, host.calc, hint);
+// A key's touches are the keypad's alone: the browser's own tap gestures would only delay each tap's frame.
+ownTouches(Object.values(keyIdsByCharacter));
 
 host.arrive(features);
 

@@ -117,6 +117,26 @@ test.describe('every tap counts, in the order the fingers lifted', () => {
   });
 });
 
+test('a finger on a key makes only the key press: the browser makes no click of it, while taps elsewhere keep theirs', async ({ page }) => {
+  await openApp(page);
+  await page.evaluate(() => {
+    const clicked: string[] = [];
+    Object.assign(window, { __clicked: clicked });
+    document.addEventListener('click', (event) => clicked.push((event.target as Element).id), { capture: true });
+  });
+  const clicked = () => page.evaluate(() => (window as unknown as { __clicked: string[] }).__clicked);
+  for (const key of '12+3=') {
+    const { x, y } = await centreOf(page, elementId(key));
+    await page.touchscreen.tap(x, y);
+  }
+  expect(await displayLines(page)).toEqual({ number: '15', expression: '12 + 3 =' });
+  expect(await clicked()).toEqual([]);
+
+  const { x, y } = await centreOf(page, 'brisvane_display_logo');
+  await page.touchscreen.tap(x, y);
+  await expect.poll(clicked).toEqual(['brisvane_display_logo']);
+});
+
 test.describe('a card that is fading in', () => {
   const FADE_MS = 400;
   // The probe never answers, so the rate answer, once taken, closes the prompt when the probe's 5 s run out.

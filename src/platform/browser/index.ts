@@ -18,3 +18,4 @@ export { runInBackground } from '../common/background';
 export { createBrowserPageControls } from './page-controls';
 export { createBrowserUserInput } from './user-input';
 export { createBrowserLifecycle } from './lifecycle';
+export { ownTouches } from './own-touches';
