@@ -75,6 +75,36 @@ test('fades the quote in over 600 ms on the page clock, slowly at both ends', as
   expect(await page.locator(QUOTE).evaluate((element) => (element as HTMLElement).style.opacity)).toBe('');
 });
 
+test.describe('keys pressed while the quote fades in', () => {
+  const presses: Array<[string, (page: Page) => Promise<void>]> = [
+    ['a tapped key', (page) => tapKeys(page, '7')],
+    ['a key typed on the keyboard', (page) => page.keyboard.press('7')],
+  ];
+  for (const [name, press] of presses) {
+    test(`hold its steps for 250 ms after ${name}, and it still ends at 600 ms`, async ({ page }) => {
+      await pauseClockAt(page, MID_MONTH);
+      await openApp(page);
+      await page.clock.runFor(QUOTE_DELAY_MS);
+      await expect(page.locator(QUOTE)).not.toHaveText('');
+      const opacity = async () => Number(await page.locator(QUOTE).evaluate((element) => getComputedStyle(element).opacity));
+
+      await page.clock.runFor(150);
+      const beforePress = await opacity();
+      expect(beforePress).toBeCloseTo(0.146, 2);
+      await press(page);
+      await expect(page.locator('#brisvane_display_number')).toHaveText('7');
+      await page.clock.runFor(200);
+      expect(await opacity(), '200 ms after the press').toBe(beforePress);
+      await page.clock.runFor(150);
+      expect(await opacity(), 'steps again, 350 ms after the press').toBeCloseTo(0.933, 2);
+      await page.clock.runFor(100);
+      expect(await displayState(page, QUOTE)).toBe('inline-block');
+      expect(await opacity()).toBe(1);
+      expect(await page.locator(QUOTE).evaluate((element) => (element as HTMLElement).style.opacity)).toBe('');
+    });
+  }
+});
+
 test.describe('a start in the hour of the last draw', () => {
   const reused = QUOTES_ONLINE;
   for (const mode of ['online', 'offline'] as const) {

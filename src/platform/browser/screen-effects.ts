@@ -9,6 +9,12 @@ const PRESS_SHOWN_MS = 120;
 /** How often a fade drawn in steps moves on: 20 times a second. */
 const FADE_STEP_MS = 50;
 
+/**
+ * How long after a touch or a key press a fade drawn in steps draws no step: keys pressed one after
+ * another then have the frames to themselves, and the fade still ends when it would.
+ */
+export const FADE_QUIET_AFTER_PRESS_MS = 250;
+
 /** The page's own origin, or null for a page without one (opened from a file). */
 const pageOrigin = (): string | null => (window.location.origin.startsWith('http') ? window.location.origin : null);
 
@@ -26,7 +32,9 @@ const clamp = (value: number, lowest: number, highest: number): number => Math.m
  * steps on the timers, 20 times a second. While a compositor animation runs, Chromium's compositor
  * draws a frame of its own on every refresh, and a key's frame then waits for them; a fade that
  * runs while keys are pressed (the quote's, in the first second after the start) would hold every
- * key press back by a frame.
+ * key press back by a frame. For the same reason a step waits while keys are being pressed: none
+ * is drawn within FADE_QUIET_AFTER_PRESS_MS of a touch or a key press, and the fade still ends at
+ * its time.
  */
 export function completeBrowserScreen(parts: BrowserScreenParts, options: { steppedFades?: readonly string[] } = {}): Screen {
   const { screen, timers, element, isReducedMotion } = parts;
@@ -96,15 +104,25 @@ export function completeBrowserScreen(parts: BrowserScreenParts, options: { step
     const showOpacity = (opacity: number): void => {
       target.style.opacity = String(opacity);
     };
+    let lastPressAt = -Infinity;
+    const notePress = (): void => {
+      lastPressAt = frames.now();
+    };
+    const pressEvents = ['pointerdown', 'keydown'] as const;
+    const options = { capture: true, passive: true };
     runTween(id, ms, {
       stepEveryMs: FADE_STEP_MS,
       begin() {
+        for (const type of pressEvents) document.addEventListener(type, notePress, options);
         fade.begin();
         showOpacity(fade.from);
         return { from: fade.from, to: fade.to };
       },
-      apply: showOpacity,
+      apply(opacity) {
+        if (frames.now() - lastPressAt >= FADE_QUIET_AFTER_PRESS_MS) showOpacity(opacity);
+      },
       end() {
+        for (const type of pressEvents) document.removeEventListener(type, notePress, options);
         target.style.opacity = '';
         fade.end();
       },
