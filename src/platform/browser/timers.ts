@@ -5,10 +5,7 @@ export function createBrowserTimers(): Timers {
   return {
     after: (ms, callback) => window.setTimeout(callback, ms),
     every: (ms, callback) => window.setInterval(callback, ms),
-    cancel(handle) {
-      // Timeouts and intervals share one list of ids, so either clear works for both.
-      window.clearTimeout(handle);
-      window.clearInterval(handle);
-    },
+    // Timeouts and intervals share one list of ids, so clearing a timeout clears an interval too.
+    cancel: (handle) => window.clearTimeout(handle),
   };
 }
