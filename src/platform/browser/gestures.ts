@@ -12,7 +12,7 @@ const PRESSED_LOOK_AFTER_MS = 16;
  * How long after a press began its key, once it shows it is pressed, shows it at least: as long as a
  * browser keeps :active on a tapped element.
  */
-export const PRESSED_LOOK_MIN_MS = 150;
+const PRESSED_LOOK_MIN_MS = 150;
 
 interface Press {
   start: StrokePoint;
