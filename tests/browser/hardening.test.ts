@@ -20,6 +20,7 @@ import {
   tapKeys,
   RESTING_STORE,
 } from './helpers';
+import { HINT_FADE_MS, HINT_SHOWN_MS } from '../../src/features/hint';
 import { QUOTES_OFFLINE } from '../../src/features/quote/catalogue';
 
 const AD_ID_KEYS = ['fb_native_id', 'admob_interstitial_id'];
@@ -187,10 +188,11 @@ const NATIVE_AD = {
 };
 
 test.describe('failing services', () => {
+  const unreachableStorage = (): void => {
+    Object.defineProperty(window, 'localStorage', { get: () => { throw new DOMException('storage is turned off', 'SecurityError'); } });
+  };
   const failingStorage: Array<[string, () => void]> = [
-    ['storage that cannot even be reached', () => {
-      Object.defineProperty(window, 'localStorage', { get: () => { throw new DOMException('storage is turned off', 'SecurityError'); } });
-    }],
+    ['storage that cannot even be reached', unreachableStorage],
     ['storage that throws on every read and write', () => {
       const refuse = (): never => { throw new DOMException('storage is unavailable', 'QuotaExceededError'); };
       Storage.prototype.getItem = refuse;
@@ -210,6 +212,22 @@ test.describe('failing services', () => {
       expect((await displayLines(page)).number).toBe('5');
     });
   }
+
+  // Without a local storage the windows share nothing: no "=" waits for another window's turn.
+  test('with storage that cannot even be reached, every "=" says at once that the history was not saved', async ({ page }) => {
+    await page.addInitScript(unreachableStorage);
+    await pauseClockAt(page, MID_MONTH);
+    await openApp(page);
+    const hint = page.locator('#hint_text');
+    for (const [press, keys] of ['1+1=', '+1=', '+1='].entries()) {
+      await tapKeys(page, keys);
+      await page.clock.runFor(HINT_FADE_MS);
+      await expect(hint, `after "=" ${press + 1}`).toBeVisible();
+      await expect(hint).toHaveText('History not saved');
+      await page.clock.runFor(HINT_SHOWN_MS + HINT_FADE_MS);
+      await expect(hint, `${HINT_SHOWN_MS + HINT_FADE_MS} ms after "=" ${press + 1}`).toBeHidden();
+    }
+  });
 
   const failingProbes: Array<[string, 'offline' | 'never' | 'server error']> = [
     ['fails to load', 'offline'],

@@ -16,12 +16,14 @@ const CATCH_UP_LIMIT_MS = 1000;
  * lock on) and waits for its own copy to show that number (the storage event), at most a second,
  * before its task reads anything.
  *
- * Where the page has no lock manager, or it refuses the request (an opaque origin), the task runs at
- * once: one window then goes on as before rather than never.
+ * Where the page has no lock manager or no local storage, or the manager refuses the request (an
+ * opaque origin), the task runs at once: one window then goes on as before rather than never.
  */
 export function createBrowserLock(name: string): TaskLock {
-  const locks: LockManager | undefined = typeof navigator === 'undefined' ? undefined : navigator.locks;
   const storage = pageStorage('localStorage');
+  // Without the local storage the windows share nothing to take turns over, and no turn could be
+  // written for the next holder to wait for.
+  const locks: LockManager | undefined = storage ? navigator.locks : undefined;
   const turnPrefix = `${name} turn `;
   // Ends the shared lock of this window's last turn.
   let endLastTurn: (() => void) | null = null;
