@@ -130,13 +130,13 @@ function showPressed(recogniser: Recogniser, isPressed: boolean, timers: Timers)
   if (!showsPresses(recogniser)) return;
   const { element } = recogniser;
   if (isPressed) {
+    // A release before the look came lets this timer go (below), so it fires with a press down.
     recogniser.pressedLook ??= timers.after(PRESSED_LOOK_AFTER_MS, () => {
-      const isDown = recogniser.presses.size > 0;
-      recogniser.pressedLook = isDown ? timers.after(PRESSED_LOOK_MIN_MS - PRESSED_LOOK_AFTER_MS, () => {
+      element.dataset['pressed'] = '';
+      recogniser.pressedLook = timers.after(PRESSED_LOOK_MIN_MS - PRESSED_LOOK_AFTER_MS, () => {
         recogniser.pressedLook = null;
         showPressed(recogniser, false, timers);
-      }) : null;
-      if (isDown) element.dataset['pressed'] = '';
+      });
     });
   } else if (recogniser.presses.size === 0) {
     // Before the look came, its timer is let go; once it is shown, it stays until that timer ends it.
