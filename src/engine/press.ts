@@ -2,7 +2,7 @@ import { recordHistory } from './history';
 import { lines } from './ids';
 import type { Calculator } from './ports';
 import type { Saying } from './spoken';
-import { readState, writeState, type CalculatorState, type HistoryEntry, type Transition } from './state';
+import { readState, writeState, type HistoryEntry, type Transition } from './state';
 
 /**
  * Runs one key press: reads the lines and the store afresh, lets `transition` decide, and writes
@@ -11,19 +11,14 @@ import { readState, writeState, type CalculatorState, type HistoryEntry, type Tr
  * expression line's scroll; last, what `saying` makes of the new state is announced. A press that
  * decides nothing writes nothing, and one that changes nothing says nothing.
  */
-export function runPress(calc: Calculator, transition: Transition, saying?: Saying): void {
+export function runPress(calc: Calculator, transition: Transition, saying: Saying): void {
   const before = readState(calc);
   const step = transition(before);
   if (step === null) return;
-  writeState(calc, before, step.next);
+  const hasChanged = writeState(calc, before, step.next);
   if (step.record) keepInHistory(calc, step.record);
   if (step.scrollsExpression) calc.screen.scrollToEnd(lines.expression);
-  if (saying && changes(before, step.next)) calc.notices.announce(saying(step.next));
-}
-
-/** Whether `next` differs from `before` in any part: a press that changes nothing has nothing to say. */
-function changes(before: CalculatorState, next: CalculatorState): boolean {
-  return (Object.keys(next) as Array<keyof CalculatorState>).some((part) => before[part] !== next[part]);
+  if (hasChanged) calc.notices.announce(saying(step.next));
 }
 
 /**

@@ -86,16 +86,37 @@ export function readState(calc: Calculator): CalculatorState {
 /**
  * Writes back what differs between `before` (as read) and `after`, in one fixed order: the number
  * line, the expression line, the expression data, then the flags ("true" or "false"). With
- * `before` null every part is written, whatever the lines and the store hold.
+ * `before` null every part is written, whatever the lines and the store hold. Returns whether any
+ * part was written.
  */
-export function writeState(calc: Calculator, before: CalculatorState | null, after: CalculatorState): void {
+export function writeState(calc: Calculator, before: CalculatorState | null, after: CalculatorState): boolean {
   const { screen, store } = calc;
-  if (before === null || before.number !== after.number) screen.setText(lines.number, after.number);
-  if (before === null || before.expression !== after.expression) screen.setText(lines.expression, after.expression);
-  if (before === null || before.data !== after.data) store.write(stateKeys.expressionData, after.data);
-  if (before === null || before.entryContinues !== after.entryContinues) store.write(stateKeys.entryContinues, String(after.entryContinues));
-  if (before === null || before.isOperatorPending !== after.isOperatorPending) store.write(stateKeys.operatorPending, String(after.isOperatorPending));
-  if (before === null || before.isUnanswered !== after.isUnanswered) store.write(stateKeys.unanswered, String(after.isUnanswered));
+  let wrote = false;
+  if (before === null || before.number !== after.number) {
+    screen.setText(lines.number, after.number);
+    wrote = true;
+  }
+  if (before === null || before.expression !== after.expression) {
+    screen.setText(lines.expression, after.expression);
+    wrote = true;
+  }
+  if (before === null || before.data !== after.data) {
+    store.write(stateKeys.expressionData, after.data);
+    wrote = true;
+  }
+  if (before === null || before.entryContinues !== after.entryContinues) {
+    store.write(stateKeys.entryContinues, String(after.entryContinues));
+    wrote = true;
+  }
+  if (before === null || before.isOperatorPending !== after.isOperatorPending) {
+    store.write(stateKeys.operatorPending, String(after.isOperatorPending));
+    wrote = true;
+  }
+  if (before === null || before.isUnanswered !== after.isUnanswered) {
+    store.write(stateKeys.unanswered, String(after.isUnanswered));
+    wrote = true;
+  }
+  return wrote;
 }
 
 /** The state of a calculator at rest: "0", no expression, nothing pending, ready to be answered. */
