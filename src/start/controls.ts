@@ -14,7 +14,7 @@ const SWIPE_THRESHOLD_PX = 0.3;
  * scrolls the quote. The header answers on the recogniser's tap, as the keys do, so that a tap with
  * another finger down or one that stops a fling still counts.
  */
-export function bindFeatureControls(services: Pick<StartupServices, 'gestures' | 'store' | 'screen' | 'timers'>, calc: Calculator, features: StartupFeatures): void {
+export function bindFeatureControls(services: Pick<StartupServices, 'gestures' | 'store' | 'screen'>, calc: Calculator, features: StartupFeatures): void {
   const { gestures } = services;
   gestures.onTap(HEADER, () => features.quote.toggleHeight());
   gestures.onTap(keyIds.historyToggle, () => toggleHistory(services));
