@@ -2,6 +2,7 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import importX from 'eslint-plugin-import-x';
 import globals from 'globals';
+import { readdirSync } from 'node:fs';
 
 // Platform globals live only in src/platform browser adapters and in the composition root.
 const platformGlobals = [
@@ -21,7 +22,6 @@ const platformGlobals = [
 
 // The feature rooms, and the rooms each may use: a room depends only on those below it. Start-up
 // (src/start), which wires them together, may use all of them.
-const FEATURE_ROOMS = ['regions', 'services', 'history', 'connection', 'overlay', 'hint', 'quote', 'prompt', 'ads', 'keyboard', 'update', 'consent', 'back', 'haptics'];
 const ROOMS_BELOW = {
   regions: [],
   services: [],
@@ -38,6 +38,12 @@ const ROOMS_BELOW = {
   back: ['services', 'overlay', 'history'],
   haptics: ['services'],
 };
+const FEATURE_ROOMS = Object.keys(ROOMS_BELOW);
+// A room without its line above would escape the rules: every folder of src/features needs one.
+const unlistedRooms = readdirSync(new URL('./src/features', import.meta.url), { withFileTypes: true })
+  .filter((entry) => entry.isDirectory() && !FEATURE_ROOMS.includes(entry.name))
+  .map((entry) => entry.name);
+if (unlistedRooms.length > 0) throw new Error(`eslint.config.js: the feature rooms ${unlistedRooms.join(', ')} have no line in ROOMS_BELOW`);
 const roomZones = FEATURE_ROOMS.map((room) => ({
   target: `./src/features/${room}`,
   from: FEATURE_ROOMS.filter((other) => other !== room && !ROOMS_BELOW[room].includes(other)).map((other) => `./src/features/${other}`),
