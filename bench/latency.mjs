@@ -4,7 +4,7 @@
 import { freshPage } from './browser.mjs';
 import { DURATION_THRESHOLD_MS, keyCentres, observeTaps, tapDurations } from './event-timing.mjs';
 import { startInputTrace, tapLatencies } from './input-latency.mjs';
-import { durationSummary, median, percentile } from './stats.mjs';
+import { durationSummary, median, percentile, sampleSummary } from './stats.mjs';
 import { expectSequenceResult, openAtRest } from './subjects.mjs';
 import { takeTurns } from './take-turns.mjs';
 
@@ -45,12 +45,8 @@ export function latencyRound(browser, subjects, { cpuSlowdown, loads, round }) {
  * over every tap of every round, and each round's own, unrounded.
  */
 function tracedSummary(byRound) {
-  const all = byRound.flat();
   return {
-    count: all.length,
-    medianMs: median(all),
-    p95Ms: percentile(all, 0.95),
-    maxMs: Math.max(...all),
+    ...sampleSummary(byRound.flat()),
     medianByRound: byRound.map(median),
     p95ByRound: byRound.map((taps) => percentile(taps, 0.95)),
   };

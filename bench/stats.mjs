@@ -16,9 +16,14 @@ export function median(samples) {
   return sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 }
 
-/** Median, 95th percentile, largest and count of tap durations, with how often each duration came. */
+/** Count, median, 95th percentile and largest of samples in ms. */
+export function sampleSummary(samples) {
+  return { count: samples.length, medianMs: median(samples), p95Ms: percentile(samples, 0.95), maxMs: Math.max(...samples) };
+}
+
+/** `sampleSummary` of tap durations, with how often each duration came (the browser rounds them to 8 ms). */
 export function durationSummary(durations) {
   const histogram = {};
   for (const duration of durations) histogram[duration] = (histogram[duration] ?? 0) + 1;
-  return { count: durations.length, medianMs: median(durations), p95Ms: percentile(durations, 0.95), maxMs: Math.max(...durations), histogram };
+  return { ...sampleSummary(durations), histogram };
 }
